@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// A brand build is chosen with BRAND (a bundle of src/core/config/bundles) and
+// APP_ENV (test, stage or prod). Settings of the environment table are read
+// from VOLTARO_<ENV>_<KEY> (for instance VOLTARO_PROD_STRIPE_API_KEY) and
+// constants for a local set-up from VOLTARO_CONST_<KEY>; none are committed.
+const brand = process.env.BRAND || 'demo';
+const appEnv = process.env.APP_ENV || 'test';
+const devEnv = process.env.DEV_ENV === 'true' ? 'true' : 'false';
+
+if (!/^[a-z0-9-]+$/i.test(brand)) {
+  throw new Error(`BRAND must be a bundle name, not "${brand}"`);
+}
+
+interface BundleFields {
+  appId: string;
+  appName: string;
+  urlScheme: string;
+}
+
+const bundle = JSON.parse(
+  readFileSync(join(__dirname, 'src', 'core', 'config', 'bundles', `${brand}.json`), 'utf8'),
+) as BundleFields;
+
+function settingsWithPrefix(prefix: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith(prefix) && value !== undefined) result[name.slice(prefix.length)] = value;
+  }
+  return result;
+}
+
+const environmentSettings = Object.fromEntries(
+  Object.entries(settingsWithPrefix('VOLTARO_')).filter(([name]) =>
+    /^(TEST|STAGE|PROD)_/.test(name),
+  ),
+);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: bundle.appName,
+  slug: `voltaro-${brand}`,
+  scheme: bundle.urlScheme,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: bundle.appId, supportsTablet: false, buildNumber: '1' },
+  android: { package: bundle.appId.replace(/[^A-Za-z0-9_.]/g, '_'), versionCode: 1 },
+  web: { favicon: './src/assets/app/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-localization', 'expo-secure-store'],
+  extra: {
+    brand,
+    appEnv,
+    devEnv,
+    pinpointAppId: process.env.PINPOINT_APP_ID ?? '',
+    environmentSettings,
+    constantOverrides: settingsWithPrefix('VOLTARO_CONST_'),
+  },
+});

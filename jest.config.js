@@ -1,0 +1,43 @@
+// Three projects: pure logic in Node, components and screens under the
+// jest-expo preset, and integration tests (real emulators, real HTTP) in Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const nodeTransform = { '^.+\\.[jt]sx?$': 'babel-jest' };
+
+const ignoreTests = ['/node_modules/', '/dist/', '/e2e/'];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/{src,sandbox,scripts}/**/__tests__/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignoreTests, '\\.int\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup-node.js'],
+    },
+    {
+      displayName: 'components',
+      ...expoPreset,
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      testPathIgnorePatterns: ignoreTests,
+      setupFiles: [
+        ...(expoPreset.setupFiles ?? []),
+        'react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/jest/setup-components.js',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|aws-amplify|@aws-amplify/.*|@smithy/.*|@aws-sdk/.*|uuid))',
+      ],
+    },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.int.test.ts'],
+      testPathIgnorePatterns: ignoreTests,
+      setupFiles: ['<rootDir>/jest/setup-node.js'],
+    },
+  ],
+};

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appConfig } from '../config';
+import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
+import { isDev } from '../config/isDev';
+import { configureStore } from './createStore';
+
+export const { store, persistor } = configureStore({
+  storage: AsyncStorage,
+  startRegion: createDefaultRegion(appConfig.DEFAULT_LATITUDE, appConfig.DEFAULT_LONGITUDE),
+  devTools: isDev,
+});
+
+export type { AppDispatch, RootState } from './createStore';
