@@ -18,7 +18,12 @@ interface BundleFields {
   appId: string;
   appName: string;
   urlScheme: string;
+  env?: Record<string, Record<string, string>>;
 }
+
+// The demo bundle points at the local platform on its default origin; a local
+// platform on another origin is given with SANDBOX_ORIGIN.
+const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
 const bundle = JSON.parse(
   readFileSync(join(__dirname, 'src', 'core', 'config', 'bundles', `${brand}.json`), 'utf8'),
@@ -30,6 +35,20 @@ function settingsWithPrefix(prefix: string): Record<string, string> {
     if (name.startsWith(prefix) && value !== undefined) result[name.slice(prefix.length)] = value;
   }
   return result;
+}
+
+function sandboxOriginOverrides(): Record<string, string> {
+  const origin = process.env.SANDBOX_ORIGIN;
+  if (!origin || origin === DEFAULT_SANDBOX_ORIGIN) return {};
+  if (!/^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)) {
+    throw new Error(`SANDBOX_ORIGIN must be a loopback origin, not "${origin}"`);
+  }
+  const row = bundle.env?.[appEnv] ?? {};
+  return Object.fromEntries(
+    Object.entries(row)
+      .filter(([, value]) => value.startsWith(DEFAULT_SANDBOX_ORIGIN))
+      .map(([key, value]) => [key, origin + value.slice(DEFAULT_SANDBOX_ORIGIN.length)]),
+  );
 }
 
 const environmentSettings = Object.fromEntries(
@@ -57,6 +76,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     devEnv,
     pinpointAppId: process.env.PINPOINT_APP_ID ?? '',
     environmentSettings,
-    constantOverrides: settingsWithPrefix('VOLTARO_CONST_'),
+    constantOverrides: { ...sandboxOriginOverrides(), ...settingsWithPrefix('VOLTARO_CONST_') },
   },
 });

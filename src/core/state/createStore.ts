@@ -24,15 +24,17 @@ export interface StoreDependencies {
   epics?: AppEpic<RootState>[];
   /** Offers the developer-tools hook when the process has one. */
   devTools?: boolean;
+  /** How long restoring the persisted slice may take (ms); 0 waits without a limit. */
+  persistTimeout?: number;
 }
 
 /** The five slices in their order: auth, entities, config, map, notification. */
-export function createRootReducer(storage: Storage, startRegion: Region) {
+export function createRootReducer(storage: Storage, startRegion: Region, persistTimeout?: number) {
   return combineReducers({
     [AUTH_KEY]: authReducer,
     [ENTITIES_KEY]: entitiesReducer,
     [CONFIG_KEY]: configReducer,
-    [MAP_KEY]: createPersistedMapReducer(storage, startRegion),
+    [MAP_KEY]: createPersistedMapReducer(storage, startRegion, persistTimeout),
     [NOTIFICATION_KEY]: notificationReducer,
   });
 }
@@ -47,10 +49,11 @@ export function configureStore({
   startRegion,
   epics = appEpics,
   devTools = false,
+  persistTimeout,
 }: StoreDependencies) {
   const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootState>();
   const store = configureReduxStore({
-    reducer: createRootReducer(storage, startRegion),
+    reducer: createRootReducer(storage, startRegion, persistTimeout),
     // Actions carry schemas, errors and notification content, none of which is serializable.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

@@ -55,14 +55,24 @@ describe('toConfigConstant', () => {
   it.each([
     ['India app id', { appId: 'com.norvane.VoltaroIndia' }, 'IS_INDIA', 'true'],
     ['light background', { backgroundColor: 'hsl(0, 0%, 95%)' }, 'BACKGROUND_IS_DARK', 'false'],
-    ['explicit darkness wins', { backgroundColor: 'white', backgroundIsDark: true }, 'BACKGROUND_IS_DARK', 'true'],
+    [
+      'explicit darkness wins',
+      { backgroundColor: 'white', backgroundIsDark: true },
+      'BACKGROUND_IS_DARK',
+      'true',
+    ],
     ['splash of its own', { backgroundSplash: 'rgb(0, 128, 0)' }, 'BACKGROUND_SPLASH', '#008000'],
-    ['inactive icon colour unconverted', { inactiveIconColor: 'red' }, 'INACTIVE_ICON_COLOR', 'red'],
+    [
+      'inactive icon colour unconverted',
+      { inactiveIconColor: 'red' },
+      'INACTIVE_ICON_COLOR',
+      'red',
+    ],
     ['display name', { appDisplayName: 'Shown' }, 'APP_DISPLAY_NAME', 'Shown'],
     ['logo height', { loginScreenLogoHeight: 90 }, 'LOGIN_SCREEN_LOGO_HEIGHT', '90'],
     ['container app', { isContainerApp: true }, 'IS_CONTAINER_APP', 'true'],
     ['languages', { preloadedLanguages: ['fi', 'en'] }, 'PRELOADED_LANGUAGES', '["fi","en"]'],
-  ] as const)('%s', (_name, fields, key, expected) => {
+  ] as [string, Partial<BrandBundle>, string, string][])('%s', (_name, fields, key, expected) => {
     expect(toConfigConstant('test', { ...minimal, ...fields })[key]).toBe(expected);
   });
 
@@ -157,9 +167,9 @@ describe('environments', () => {
     expect(constants.VTC_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(constants.AWS_ENV).toBe('test');
     expect(constants.DEV_ENV).toBe('true');
-    expect(createBuildConstants({ constantOverrides: { VTC_URL: 'http://127.0.0.1:9' } }).VTC_URL).toBe(
-      'http://127.0.0.1:9',
-    );
+    expect(
+      createBuildConstants({ constantOverrides: { VTC_URL: 'http://127.0.0.1:9' } }).VTC_URL,
+    ).toBe('http://127.0.0.1:9');
   });
 
   it.each([{ brand: 'nope' }, { brand: 'constructor' }, { appEnv: 'local' }])(

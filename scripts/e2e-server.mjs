@@ -1,0 +1,20 @@
+// Builds the web app for the browser tests' origin and serves it with the local platform.
+import { spawn } from 'node:child_process';
+
+import { buildWeb } from './build-web.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 8790);
+const outputDir = 'dist-e2e';
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  buildWeb({ outputDir, origin: `http://127.0.0.1:${port}`, env: { DEV_ENV: 'true' } });
+}
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: outputDir },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => sandbox.kill(signal));
+}
+sandbox.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,19 @@
+// npm start: builds the web app and serves it with the local operator platform.
+import { spawn } from 'node:child_process';
+
+import { buildWeb } from './build-web.mjs';
+
+const port = Number(process.env.SANDBOX_PORT ?? 8787);
+const origin = `http://127.0.0.1:${port}`;
+
+console.log(`Building the web app for ${origin} ...`);
+buildWeb({ outputDir: 'dist', origin });
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: 'dist' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => sandbox.kill(signal));
+}
+sandbox.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,4 @@
+/** The banner of the current notification; drawn over every screen. */
+export function NotificationBanner() {
+  return null;
+}

@@ -1,0 +1,14 @@
+/** What the app container needs of the analytics set-up. */
+export interface ContainerAnalytics {
+  /** True once the identity and analytics set-up has run. */
+  isConfigured(): boolean;
+  trackPageView(page: string): void;
+  trackError(error: unknown): void;
+}
+
+/** Until the analytics set-up exists, nothing is recorded. */
+export const inactiveAnalytics: ContainerAnalytics = {
+  isConfigured: () => false,
+  trackPageView: () => undefined,
+  trackError: () => undefined,
+};

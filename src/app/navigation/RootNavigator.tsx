@@ -1,0 +1,60 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
+
+import { LoadingScreen } from '../screens/LoadingScreen';
+import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import { Route } from './Route';
+import { TabsNavigator } from './TabsNavigator';
+
+const Stack = createStackNavigator();
+
+const ScanScreen = createPlaceholderScreen(Route.QRScanner);
+
+export type NavigationStateListener = (
+  previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+) => void;
+
+interface Props {
+  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  onNavigationStateChange?: NavigationStateListener;
+}
+
+export function RootNavigator({ navigationRef, onNavigationStateChange }: Props) {
+  const previousState = useRef<NavigationState | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={(state) => {
+        onNavigationStateChange?.(previousState.current, state);
+        previousState.current = state;
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName={Route.Loading}
+        screenOptions={{ headerMode: 'screen', presentation: 'card' }}
+      >
+        <Stack.Screen
+          name={Route.Loading}
+          component={LoadingScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={Route.Tabs}
+          component={TabsNavigator}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={Route.QRScanner}
+          component={ScanScreen}
+          options={{ headerShown: false }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
