@@ -1,0 +1,124 @@
+// Generates the app's icon font "icomoon" and its glyph table (IcoMoon
+// selection format) from the placeholder outlines of glyphs.mjs:
+//   node scripts/icon-font/generate.mjs
+// Writes src/assets/fonts/icomoon.ttf and src/ui/icons/selection.json.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+
+import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+
+import { glyphs } from './glyphs.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const FONT_FAMILY = 'icomoon';
+const GRID = 1024;
+const DESCENT = 64; // baseline at 6.25 % of the grid
+
+function assertUnique() {
+  const names = new Set();
+  const codes = new Set();
+  for (const { name, code } of glyphs) {
+    if (names.has(name)) throw new Error(`duplicate glyph name ${name}`);
+    if (codes.has(code)) throw new Error(`duplicate code point ${code.toString(16)}`);
+    if (code < 0xe000 || code > 0xf8ff) throw new Error(`${name} is outside the Private Use Area`);
+    names.add(name);
+    codes.add(code);
+  }
+}
+
+const iconSvg = ({ width, paths }) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${GRID}" viewBox="0 0 ${width} ${GRID}">` +
+  paths.map((d) => `<path d="${d}"/>`).join('') +
+  '</svg>';
+
+function svgFont() {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    const stream = new SVGIcons2SVGFontStream({
+      fontName: FONT_FAMILY,
+      fontHeight: GRID,
+      descent: DESCENT,
+      normalize: false,
+      log: () => {},
+    });
+    stream.on('data', (chunk) => chunks.push(chunk));
+    stream.on('end', () => resolve(chunks.map(String).join('')));
+    stream.on('error', reject);
+    for (const glyph of glyphs) {
+      const source = Readable.from([iconSvg(glyph)]);
+      source.metadata = { name: glyph.name, unicode: [String.fromCodePoint(glyph.code)] };
+      stream.write(source);
+    }
+    stream.end();
+  });
+}
+
+function selection() {
+  const emptyAttrs = (paths) => paths.map(() => ({}));
+  return {
+    IcoMoonType: 'selection',
+    icons: glyphs.map((glyph, index) => ({
+      icon: {
+        paths: glyph.paths,
+        ...(glyph.width !== GRID ? { width: glyph.width } : {}),
+        attrs: emptyAttrs(glyph.paths),
+        isMulticolor: false,
+        isMulticolor2: false,
+        tags: [glyph.name],
+        grid: 0,
+        colorPermutations: { 12552552551: emptyAttrs(glyph.paths) },
+      },
+      attrs: emptyAttrs(glyph.paths),
+      properties: {
+        order: 359 + index,
+        id: 1 + index,
+        name: glyph.name,
+        prevSize: 32,
+        code: glyph.code,
+      },
+      setIdx: 0,
+      setId: 2,
+      iconIdx: index,
+    })),
+    height: GRID,
+    metadata: { name: FONT_FAMILY },
+    preferences: {
+      showGlyphs: true,
+      showCodes: true,
+      showQuickUse: true,
+      showQuickUse2: true,
+      showSVGs: true,
+      fontPref: {
+        prefix: 'icon-',
+        metadata: { fontFamily: FONT_FAMILY, majorVersion: 1, minorVersion: 0 },
+        metrics: { emSize: GRID, baseline: 6.25, whitespace: 50 },
+        embed: false,
+      },
+      imagePref: {
+        prefix: 'icon-',
+        png: true,
+        useClassSelector: true,
+        color: 0,
+        bgColor: 16777215,
+        name: FONT_FAMILY,
+        classSelector: '.icon',
+      },
+      historySize: 50,
+      gridSize: 16,
+      showGrid: false,
+    },
+  };
+}
+
+assertUnique();
+const font = svg2ttf(await svgFont(), { ts: 0, version: '1.0', description: 'Placeholder glyphs' });
+writeFileSync(join(root, 'src', 'assets', 'fonts', `${FONT_FAMILY}.ttf`), Buffer.from(font.buffer));
+writeFileSync(
+  join(root, 'src', 'ui', 'icons', 'selection.json'),
+  `${JSON.stringify(selection(), null, 2)}\n`,
+);
+console.log(`${glyphs.length} glyphs written`);

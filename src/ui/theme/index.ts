@@ -1,0 +1,3 @@
+export * from './Theme';
+export * from './styleHelpers';
+export { appFontAssets, loadAppFonts, useAppFonts } from './fontAssets';
