@@ -1,3 +1,4 @@
+import 'react-native-get-random-values';
 import { Buffer } from 'buffer';
 
 // Facilities that the platform libraries expect from the process, installed

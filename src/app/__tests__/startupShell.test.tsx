@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import { RenderErrorBoundary } from '../container/RenderErrorBoundary';
 import { createModalsManager, type StartupModalProps } from '../modals/createModalsManager';
-import { getActiveRouteName } from '../navigation/getActiveRouteName';
 
 function DoubleHider({ onModalHide }: StartupModalProps) {
   useEffect(() => {
@@ -76,33 +75,5 @@ describe('render errors', () => {
     fireEvent.press(screen.getByText('retry'));
     expect(screen.getByText('content')).toBeTruthy();
     expect(onError).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('getActiveRouteName', () => {
-  it.each([
-    [undefined, undefined],
-    [{ index: 0, routes: [{ name: 'Loading' }] }, 'Loading'],
-    [
-      {
-        index: 0,
-        routes: [
-          {
-            name: 'Tabs',
-            state: {
-              index: 1,
-              routes: [
-                { name: 'Map' },
-                { name: 'Profile', state: { routes: [{ name: 'SignIn' }] } },
-              ],
-            },
-          },
-        ],
-      },
-      'SignIn',
-    ],
-    [{ routes: [{ name: 'Tabs', state: { routes: [] } }] }, 'Tabs'],
-  ])('%j gives %p', (state, expected) => {
-    expect(getActiveRouteName(state)).toBe(expected);
   });
 });

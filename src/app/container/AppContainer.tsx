@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import type { RootState } from '../../core/state/createStore';
 import { MarketingConsentPopup } from '../../features/profile/MarketingConsentPopup';
 import { createModalsManager } from '../modals/createModalsManager';
 import { UpdateModal } from '../modals/UpdateModal';
-import { getActiveRouteName } from '../navigation/getActiveRouteName';
+import { getActiveRouteName } from '../../core/analytics/getActiveRouteName';
 import { createRootNavigationRef, type NavigationService } from '../navigation/navigationService';
 import { RootNavigator, type NavigationStateListener } from '../navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from '../navigation/ScreenPropsContext';
@@ -36,12 +36,10 @@ export function AppContainer({ navigationService, analytics }: Props) {
     [authStatus, isAuthenticating],
   );
 
-  const navigationRef = useRef(createRootNavigationRef()).current;
-  const registered = useRef(false);
-  if (!registered.current) {
+  const [navigationRef] = useState(createRootNavigationRef);
+  useEffect(() => {
     navigationService.setTopLevelNavigator(navigationRef);
-    registered.current = true;
-  }
+  }, [navigationRef, navigationService]);
 
   const onNavigationStateChange = useCallback<NavigationStateListener>(
     (previous, next) => {
