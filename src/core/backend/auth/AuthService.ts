@@ -1,0 +1,96 @@
+import { LocalizedError } from '../request/errors';
+import { AuthAdapter, type AuthAdapterInstance } from './AuthAdapter';
+import { AuthValidators } from './AuthValidators';
+import type { SignOutOptions } from './IdentityClient';
+import { toCognitoUserName } from './userName';
+
+export interface AccountRecord {
+  email: string;
+  prefix?: string | null;
+}
+
+export interface SignInRecord extends AccountRecord {
+  password: string;
+}
+
+export interface SignUpRecord extends SignInRecord {
+  acceptInternalMarketing?: boolean;
+  acceptExternalMarketing?: boolean;
+}
+
+export interface CodeRecord extends AccountRecord {
+  code: string;
+}
+
+export interface ForgotPasswordSubmitRecord extends CodeRecord {
+  newPassword: string;
+}
+
+export interface ChangePasswordRecord {
+  oldPassword: string;
+  newPassword: string;
+}
+
+const consent = (accepted: boolean | undefined): string => (accepted ? '1' : '0');
+
+/**
+ * The operations the screens call. Each turns the e-mail and user prefix
+ * into the pool's user name and hands the call to the adapter; failures of
+ * the identity client reach the caller unchanged.
+ */
+export function createAuthService(adapter: AuthAdapterInstance) {
+  const userName = ({ email, prefix }: AccountRecord) => toCognitoUserName(email, prefix);
+
+  return {
+    signIn: (record: SignInRecord) => adapter.signIn(userName(record), record.password),
+
+    async signUp(record: SignUpRecord) {
+      if (AuthValidators.isEmpty(record.email)) {
+        throw new LocalizedError('Error:NotEmpty', 'The email was empty');
+      }
+      if (AuthValidators.isEmailNotValid(record.email)) {
+        throw new LocalizedError('Error:InvalidEmail', 'The email was not valid');
+      }
+      return adapter.signUp({
+        username: userName(record),
+        password: record.password,
+        attributes: {
+          email: record.email.toLowerCase(),
+          'custom:int_marketing': consent(record.acceptInternalMarketing),
+          'custom:ext_marketing': consent(record.acceptExternalMarketing),
+        },
+        validationData: [],
+      });
+    },
+
+    signOut: (options?: SignOutOptions) => adapter.signOut(options),
+
+    isAuthenticated: () => adapter.currentAuthenticatedUser(),
+
+    currentSession: () => adapter.currentSession(),
+
+    completeNewPassword: (record: SignInRecord) =>
+      adapter.completeNewPassword(userName(record), record.password),
+
+    confirmSignIn: (record: CodeRecord) => adapter.confirmSignIn(userName(record), record.code),
+
+    confirmSignUp: (record: CodeRecord) => adapter.confirmSignUp(userName(record), record.code),
+
+    forgotPassword: (record: AccountRecord) => adapter.forgotPassword(userName(record)),
+
+    forgotPasswordSubmit: (record: ForgotPasswordSubmitRecord) =>
+      adapter.forgotPasswordSubmit(userName(record), record.code, record.newPassword),
+
+    async changePassword({ oldPassword, newPassword }: ChangePasswordRecord) {
+      const user = await adapter.currentAuthenticatedUser();
+      return adapter.changePassword(user, oldPassword, newPassword);
+    },
+
+    resendSignUp: (record: AccountRecord) => adapter.resendSignUp(userName(record)),
+  };
+}
+
+export type AuthServiceInstance = ReturnType<typeof createAuthService>;
+
+/** The app's sign-in service over the app's adapter. */
+export const AuthService = createAuthService(AuthAdapter);
