@@ -1,0 +1,253 @@
+import { createPublicKey, verify, type webcrypto } from 'node:crypto';
+import { startCognitoLocal, type CognitoLocal } from '../../../../../sandbox/identity/cognitoLocal';
+import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityClient';
+import { amplifyAuthApi } from '../amplify/defaultAmplifyAuthApi';
+import { createAuthAdapter } from '../AuthAdapter';
+import { createAuthService } from '../AuthService';
+import { CognitoErrorCode } from '../CognitoErrorCode';
+import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
+
+// The whole road of a screen's call: service, adapter, Amplify v6, and the
+// user-pool emulator on loopback.
+
+const PREFIX = 'demo';
+const PASSWORD = 'Passw0rd!';
+
+function memoryStorage(): TokenStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    setItem: async (key, value) => void entries.set(key, value),
+    getItem: async (key) => entries.get(key) ?? null,
+    removeItem: async (key) => void entries.delete(key),
+    clear: async () => entries.clear(),
+  };
+}
+
+const decode = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+
+async function verifySignature(pool: CognitoLocal, token: string): Promise<boolean> {
+  const response = await fetch(`${pool.endpoint}/${pool.userPoolId}/.well-known/jwks.json`);
+  const { keys } = (await response.json()) as { keys: webcrypto.JsonWebKey[] };
+  const [header, payload, signature] = token.split('.');
+  return keys.some((key) =>
+    verify(
+      'RSA-SHA256',
+      Buffer.from(`${header}.${payload}`),
+      createPublicKey({ key, format: 'jwk' }),
+      Buffer.from(signature, 'base64url'),
+    ),
+  );
+}
+
+let pool: CognitoLocal;
+const storage = memoryStorage();
+const adapter = createAuthAdapter();
+const service = createAuthService(adapter);
+let serial = 0;
+const newEmail = () => `Driver${++serial}@Example.com`;
+
+async function registeredDriver(email = newEmail(), password = PASSWORD) {
+  await service.signUp({ email, password, prefix: PREFIX, acceptInternalMarketing: true });
+  await service.confirmSignUp({ email, prefix: PREFIX, code: pool.confirmationCode });
+  return email;
+}
+
+beforeAll(async () => {
+  // Amplify warns once about the emulator's endpoint; that is the point here.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('custom Amazon')) warn(...args);
+  });
+  pool = await startCognitoLocal();
+  adapter.configure(
+    {
+      userPoolId: pool.userPoolId,
+      clientId: pool.clientId,
+      userPoolEndpoint: pool.endpoint,
+      authFlowType: 'USER_PASSWORD_AUTH',
+      tokenStorage: storage,
+    },
+    createAmplifyIdentityClient({ api: amplifyAuthApi }),
+  );
+}, 20_000);
+
+afterEach(async () => {
+  await service.signOut().catch(() => undefined);
+});
+
+afterAll(async () => {
+  await pool?.stop();
+});
+
+describe('registration and sign-in', () => {
+  it('signs up with both consents, confirms, signs in and carries them in the ID token', async () => {
+    const email = newEmail();
+    await expect(
+      service.signUp({
+        email,
+        password: PASSWORD,
+        prefix: PREFIX,
+        acceptInternalMarketing: true,
+        acceptExternalMarketing: false,
+      }),
+    ).resolves.toMatchObject({ userConfirmed: false });
+
+    await expect(
+      service.signIn({ email, password: PASSWORD, prefix: PREFIX }),
+    ).rejects.toMatchObject({
+      code: CognitoErrorCode.UserNotConfirmed,
+    });
+    await expect(
+      service.confirmSignUp({ email, prefix: PREFIX, code: '000000' }),
+    ).rejects.toMatchObject({
+      code: CognitoErrorCode.CodeMismatch,
+    });
+    await service.confirmSignUp({ email, prefix: PREFIX, code: pool.confirmationCode });
+
+    const result = await service.signIn({ email, password: PASSWORD, prefix: PREFIX });
+    expect(result.challengeName).toBeUndefined();
+    expect(result.username).toBe(`demo:${email.toLowerCase()}`);
+
+    const token = await adapter.getCurrentToken();
+    expect(decode(token)).toMatchObject({
+      'cognito:username': `demo:${email.toLowerCase()}`,
+      email: email.toLowerCase(),
+      'custom:int_marketing': '1',
+      'custom:ext_marketing': '0',
+      token_use: 'id',
+      aud: pool.clientId,
+      iss: `${pool.endpoint}/${pool.userPoolId}`,
+    });
+    expect(await verifySignature(pool, token)).toBe(true);
+    await expect(service.isAuthenticated()).resolves.toMatchObject({
+      username: `demo:${email.toLowerCase()}`,
+      attributes: expect.objectContaining({ email: email.toLowerCase() }),
+    });
+    expect((await service.currentSession()).isValid()).toBe(true);
+  });
+
+  it('keeps the tokens in the given storage and drops them at sign-out', async () => {
+    const email = await registeredDriver();
+    await service.signIn({ email, password: PASSWORD, prefix: PREFIX });
+    const token = await adapter.getCurrentToken();
+    expect([...storage.entries.values()]).toContain(token);
+
+    await service.signOut();
+    expect([...storage.entries.values()]).not.toContain(token);
+    await expect(adapter.getCurrentToken()).rejects.toMatchObject({
+      code: IdentityClientErrorCode.NotSignedIn,
+    });
+    await expect(service.isAuthenticated()).rejects.toMatchObject({
+      code: IdentityClientErrorCode.NotSignedIn,
+    });
+  });
+
+  it('a second sign-in replaces the open session', async () => {
+    const first = await registeredDriver();
+    const second = await registeredDriver();
+    await service.signIn({ email: first, password: PASSWORD, prefix: PREFIX });
+    await service.signIn({ email: second, password: PASSWORD, prefix: PREFIX });
+    expect(decode(await adapter.getCurrentToken())['cognito:username']).toBe(
+      `demo:${second.toLowerCase()}`,
+    );
+  });
+
+  it('refuses a second account under a taken user name', async () => {
+    const email = await registeredDriver();
+    await expect(
+      service.signUp({ email: email.toUpperCase(), password: PASSWORD, prefix: PREFIX }),
+    ).rejects.toMatchObject({
+      code: CognitoErrorCode.UsernameExists,
+      name: CognitoErrorCode.UsernameExists,
+    });
+  });
+
+  it('keeps accounts of different prefixes apart', async () => {
+    const email = await registeredDriver();
+    await expect(
+      service.signIn({ email, password: PASSWORD, prefix: 'other' }),
+    ).rejects.toHaveProperty('code');
+    await expect(adapter.getCurrentToken()).rejects.toMatchObject({
+      code: IdentityClientErrorCode.NotSignedIn,
+    });
+  });
+});
+
+describe('challenges and passwords', () => {
+  it('an admin-created user answers the new-password challenge and is signed in', async () => {
+    const email = 'Invited@Example.com';
+    await pool.adminCreateUser(`demo:${email.toLowerCase()}`, 'Temp0rary!', {
+      email: email.toLowerCase(),
+    });
+
+    const result = await service.signIn({ email, password: 'Temp0rary!', prefix: PREFIX });
+    expect(result.challengeName).toBe('NEW_PASSWORD_REQUIRED');
+    await expect(adapter.getCurrentToken()).rejects.toBeDefined();
+
+    await service.completeNewPassword({ email, password: 'Ch0senPassword', prefix: PREFIX });
+    expect(decode(await adapter.getCurrentToken())['cognito:username']).toBe(
+      'demo:invited@example.com',
+    );
+
+    await service.signOut();
+    await expect(
+      service.signIn({ email, password: 'Ch0senPassword', prefix: PREFIX }),
+    ).resolves.not.toHaveProperty('challengeName');
+  });
+
+  it('resets a forgotten password with the e-mailed code', async () => {
+    const email = await registeredDriver();
+    await expect(service.forgotPassword({ email, prefix: PREFIX })).resolves.toMatchObject({
+      CodeDeliveryDetails: { DeliveryMedium: 'EMAIL' },
+    });
+    await expect(
+      service.forgotPasswordSubmit({
+        email,
+        prefix: PREFIX,
+        code: '999999',
+        newPassword: 'Res3tPassword',
+      }),
+    ).rejects.toMatchObject({ code: CognitoErrorCode.CodeMismatch });
+    await service.forgotPasswordSubmit({
+      email,
+      prefix: PREFIX,
+      code: pool.confirmationCode,
+      newPassword: 'Res3tPassword',
+    });
+
+    await expect(
+      service.signIn({ email, password: PASSWORD, prefix: PREFIX }),
+    ).rejects.toHaveProperty('code');
+    await expect(
+      service.signIn({ email, password: 'Res3tPassword', prefix: PREFIX }),
+    ).resolves.not.toHaveProperty('challengeName');
+  });
+
+  it('changes the password of the signed-in user', async () => {
+    const email = await registeredDriver();
+    await service.signIn({ email, password: PASSWORD, prefix: PREFIX });
+    await expect(
+      service.changePassword({ oldPassword: PASSWORD, newPassword: 'Chang3dPassword' }),
+    ).resolves.toBe('SUCCESS');
+    await service.signOut();
+    await expect(
+      service.signIn({ email, password: 'Chang3dPassword', prefix: PREFIX }),
+    ).resolves.not.toHaveProperty('challengeName');
+  });
+});
+
+describe('when the user pool cannot be reached', () => {
+  it('fails with NetworkError', async () => {
+    await pool.stop();
+    await expect(service.forgotPassword({ email: 'a@b.fi', prefix: PREFIX })).rejects.toMatchObject(
+      {
+        code: CognitoErrorCode.NetworkError,
+      },
+    );
+  });
+});
