@@ -6,5 +6,12 @@ export { operationTable, type ApiGroupEntry } from './operationTable';
 export { buildRequest, defineApiGroup, DEFAULT_BASE_URL, normaliseBase } from './client';
 export type { ApiGroup, GroupFactory, OperationFunction } from './client';
 export type { OperationDescriptor, ParamDescriptor } from './descriptors';
-export type { OperationBodies, OperationResults, Page, UrlAnswer } from './operationTypes';
+export type {
+  OperationBodies,
+  OperationResults,
+  SessionHistorySearch,
+  StripeClearingAnswer,
+  StripeClearingRequest,
+  UrlAnswer,
+} from './operationTypes';
 export { isHttpAnswer, type HttpAnswer, type Transport } from '../request/transport';
