@@ -1,4 +1,6 @@
-import { createActionFamily, isType, type AnyAction } from '../actions';
+import type { Action as ReduxAction } from 'redux';
+
+import { createActionFamily, isType } from '../actions';
 import { entitySchemas } from '../schemas';
 import { createRecord } from '../selectors/recordHelpers';
 import { normalize } from './normalize';
@@ -73,7 +75,7 @@ function withTable(state: EntitiesState, key: string, table: EntitiesState[strin
 
 export function entitiesReducer(
   state: EntitiesState = initialEntitiesState,
-  action: AnyAction,
+  action: ReduxAction,
 ): EntitiesState {
   if (isType(action, upsert)) {
     const { schema, data } = action.payload;

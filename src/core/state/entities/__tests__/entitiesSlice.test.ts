@@ -1,4 +1,6 @@
-import type { AnyAction } from '../../actions';
+import type { Action as ReduxAction } from 'redux';
+
+import type { ChargePoint, ChargePointSite, Connector } from '../../../backend/models';
 import { createActionFamily } from '../../actions';
 import {
   AcceptedPaymentMethodSchema,
@@ -28,23 +30,27 @@ import {
   type EntitiesState,
 } from '..';
 
-const reduce = (actions: AnyAction[], from: EntitiesState = initialEntitiesState) =>
+const reduce = (actions: ReduxAction[], from: EntitiesState = initialEntitiesState) =>
   actions.reduce(entitiesReducer, from);
 const root = (entities: EntitiesState) => ({ [ENTITIES_KEY]: entities });
 
-const connector = (id: number, status = 'AVAILABLE') => ({ id, label: `C${id}`, status });
-const charger = (id: number, connectorIds: number[]) => ({
+const connector = (id: string, status = 'AVAILABLE'): Connector => ({
+  id,
+  label: `C${id}`,
+  status,
+});
+const charger = (id: string, connectorIds: string[]): ChargePoint => ({
   id,
   name: `Charger ${id}`,
   connectors: connectorIds.map((connectorId) => connector(connectorId)),
 });
-const site = (chargers: ReturnType<typeof charger>[]) => ({
+const site = (chargers: ChargePoint[]): ChargePointSite => ({
   id: 'site-1',
   name: 'Harbour',
   summary: { aggregatedStatus: 'AVAILABLE' },
   chargers,
 });
-const twoByThree = () => site([charger(1, [11, 12, 13]), charger(2, [21, 22, 23])]);
+const twoByThree = () => site([charger('1', ['11', '12', '13']), charger('2', ['21', '22', '23'])]);
 
 describe('entity store', () => {
   it('starts with one empty table per kind, in registry order', () => {
@@ -76,24 +82,24 @@ describe('entity store', () => {
     expect(Object.keys(state.entities.connectors)).toHaveLength(6);
 
     expect(selectEntityById(ChargePointSiteSchema, 'site-1')(state)).toEqual(answer);
-    expect(selectEntityById(ChargePointSchema, 2)(state)).toEqual(answer.chargers[1]);
+    expect(selectEntityById(ChargePointSchema, '2')(state)).toEqual(answer.chargers?.[1]);
     // The caller's answer is left as it was.
-    expect(answer.chargers[0].connectors[0]).toEqual(connector(11));
+    expect(answer.chargers?.[0].connectors?.[0]).toEqual(connector('11'));
   });
 
   it('takes nested lists whole: a shrunk charger list and a replaced payment account', () => {
     const state = root(
       reduce([
         upsertWith(ChargePointSiteSchema)(
-          site([charger(1, [11]), charger(2, [21]), charger(3, [31])]),
+          site([charger('1', ['11']), charger('2', ['21']), charger('3', ['31'])]),
         ),
-        upsertWith(ChargePointSiteSchema)(site([charger(3, [31]), charger(1, [11])])),
+        upsertWith(ChargePointSiteSchema)(site([charger('3', ['31']), charger('1', ['11'])])),
         upsertWith(CustomerKeySchema)({ id: 'k', associatedPaymentAccounts: ['a', 'b'] }),
         upsertWith(CustomerKeySchema)({ id: 'k', associatedPaymentAccounts: ['c'] }),
       ]),
     );
     const rebuilt = selectEntityById(ChargePointSiteSchema, 'site-1')(state);
-    expect(rebuilt?.chargers?.map((entry) => entry.id)).toEqual([3, 1]);
+    expect(rebuilt?.chargers?.map((entry) => entry.id)).toEqual(['3', '1']);
     expect(state.entities.chargers['2']).toBeDefined();
     expect(selectEntityById(CustomerKeySchema, 'k')(state)?.associatedPaymentAccounts).toEqual([
       'c',
@@ -115,6 +121,13 @@ describe('entity store', () => {
     expect(Object.keys(state.paymentAccounts)).toHaveLength(rows);
     // The incoming row takes the place of the stored one.
     expect(state.paymentAccounts[id]).toEqual({ id, type: 'PREPAID' });
+  });
+
+  it('stores a numeric id under its text', () => {
+    const numeric = { id: 42, connectors: [{ id: 7 }] } as unknown as ChargePoint;
+    const state = root(reduce([upsertWith(ChargePointSchema)(numeric)]));
+    expect(state.entities.chargers['42']).toEqual({ id: 42, connectors: ['7'] });
+    expect(selectEntityById(ChargePointSchema, 42)(state)).toEqual(numeric);
   });
 
   it('keys sessions by sessionId and organisations by userPrefix', () => {
@@ -299,7 +312,10 @@ describe('memoised selectors', () => {
       (_state: ReturnType<typeof root>, id: string) => id,
     );
     const first = selectSite(root(stored), 'site-1');
-    const changed = entitiesReducer(stored, upsertWith(ConnectorSchema)(connector(22, 'OCCUPIED')));
+    const changed = entitiesReducer(
+      stored,
+      upsertWith(ConnectorSchema)(connector('22', 'OCCUPIED')),
+    );
     const second = selectSite(root(changed), 'site-1');
     expect(second).not.toBe(first);
     expect(second?.chargers?.[1].connectors?.[1].status).toBe('OCCUPIED');
