@@ -1,0 +1,17 @@
+import { ActivityIndicator, Platform } from 'react-native';
+
+import { Colors } from '../theme/Theme';
+import { registerStyles } from '../theme/compileStyle';
+
+/** The small spinner at the right end of a header while the screen refreshes. */
+export function NavSpinner() {
+  return (
+    <ActivityIndicator
+      size="small"
+      style={styles.spinner}
+      color={Platform.OS === 'android' ? Colors.PRIMARY : undefined}
+    />
+  );
+}
+
+const styles = registerStyles({ spinner: { marginHorizontal: 10 } });
