@@ -1,19 +1,28 @@
-import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-// Placeholder translator: the real runtime (dictionaries, device language,
-// remote reload) replaces this module.
-export const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  fallbackLng: 'en',
-  defaultNS: 'Default',
-  ns: ['Default'],
-  nsSeparator: ':',
-  keySeparator: '.',
-  interpolation: { escapeValue: false },
-  returnEmptyString: false,
-  resources: {},
-  initAsync: false,
+import { translationResources } from '../../i18n/resources';
+import { createTranslator } from './createTranslator';
+import { readDeviceLocales } from './deviceLocales';
+import { LocaleLanguageDetector } from './LocaleLanguageDetector';
+import { RemoteTranslations } from './remoteTranslations';
+import { translationServiceSettings } from './serviceSettings';
+
+const translator = createTranslator({
+  resources: translationResources,
+  languageDetector: new LocaleLanguageDetector(readDeviceLocales),
+  remoteSource: new RemoteTranslations(translationServiceSettings),
+  plugins: [initReactI18next],
 });
+
+/** The app's translator, created and initialised when this module loads. */
+export const i18n = translator.i18n;
+
+/** Switches the app's language; completes once the switch is done (see `createTranslator`). */
+export const changeLanguage = translator.changeLanguage;
+
+export { createTranslator, type Translator, type TranslatorDependencies } from './createTranslator';
+export { LocaleLanguageDetector, type DeviceLocale } from './LocaleLanguageDetector';
+export { RemoteTranslations, type FetchLike } from './remoteTranslations';
+export { NAMESPACES, type Namespace } from './namespaces';
 
 export default i18n;

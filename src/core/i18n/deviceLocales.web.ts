@@ -1,0 +1,1 @@
+export { readDeviceLocales } from './deviceLocales.native';

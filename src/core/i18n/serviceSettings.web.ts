@@ -1,0 +1,1 @@
+export { translationServiceSettings } from './serviceSettings.native';
