@@ -1,9 +1,4 @@
-import {
-  decimalToReversedHex,
-  hexToReversedDecimal,
-  isDecimalText,
-  isHexText,
-} from './keyIdentifierConversions';
+import { decToHex, hexToDec } from '../../state/selectors/keyIdentifiers';
 
 /**
  * The forms under which the same physical badge may be known: the text
@@ -12,7 +7,9 @@ import {
  */
 export function getPossibleKeyIdentifiers(keyIdentifier: string): string[] {
   const candidates = [keyIdentifier];
-  if (isHexText(keyIdentifier)) candidates.push(hexToReversedDecimal(keyIdentifier));
-  if (isDecimalText(keyIdentifier)) candidates.push(decimalToReversedHex(keyIdentifier));
+  const decimal = hexToDec(keyIdentifier);
+  if (decimal !== undefined) candidates.push(decimal);
+  const hexadecimal = decToHex(keyIdentifier);
+  if (hexadecimal !== undefined) candidates.push(hexadecimal);
   return candidates;
 }
