@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { ofType } from 'redux-observable';
-import { EMPTY, map, switchMap, timer, type Observable } from 'rxjs';
+import {
+  EMPTY,
+  asyncScheduler,
+  map,
+  switchMap,
+  timer,
+  type Observable,
+  type SchedulerLike,
+} from 'rxjs';
 
 import { i18n } from '../../i18n';
 import type { AppEpic } from '../actions';
@@ -26,6 +34,7 @@ export type ShowNotificationAction = {
   type: NotificationActionType.Show;
   text: NotificationText;
   messageType: MessageType;
+  /** Milliseconds after which the banner hides by itself; absent means never. */
   duration?: number;
 };
 
@@ -53,14 +62,24 @@ export const showInfoNotification = (text: NotificationText, duration?: number) 
 export const showSuccessNotification = (text: NotificationText, duration?: number) =>
   show(MessageType.Success, text, duration);
 
+/**
+ * Without a text (or with an empty one, as a backend error without a message
+ * gives) the generic error text, translated in the language current at the call.
+ */
 export const showErrorNotification = (text?: NotificationText, duration?: number) =>
-  show(MessageType.Error, text ?? i18n.t('Common:ErrorMessage.SomethingWentWrong'), duration);
+  show(
+    MessageType.Error,
+    text === undefined || text === null || text === ''
+      ? i18n.t('Common:ErrorMessage.SomethingWentWrong')
+      : text,
+    duration,
+  );
 
 export const hideNotification = (): HideNotificationAction => ({
   type: NotificationActionType.Hide,
 });
 
-export const initialNotificationState: NotificationState = { isVisible: false };
+export const initialNotificationState: NotificationState = Object.freeze({ isVisible: false });
 
 export function notificationReducer(
   state: NotificationState = initialNotificationState,
@@ -72,7 +91,7 @@ export function notificationReducer(
       return { isVisible: true, text, messageType };
     }
     case NotificationActionType.Hide:
-      return initialNotificationState;
+      return state.isVisible ? initialNotificationState : state;
     default:
       return state;
   }
@@ -82,13 +101,26 @@ export const selectNotificationState = (state: {
   [NOTIFICATION_KEY]: NotificationState;
 }): NotificationState => state[NOTIFICATION_KEY];
 
-/** Hides a notification after its duration, unless a later show or hide came first. */
-export const notificationEpic: AppEpic = (action$) =>
-  (action$ as Observable<NotificationAction>).pipe(
-    ofType(NotificationActionType.Show, NotificationActionType.Hide),
-    switchMap((action) =>
-      action.type === NotificationActionType.Show && action.duration !== undefined
-        ? timer(action.duration).pipe(map(hideNotification))
-        : EMPTY,
-    ),
-  );
+/** The longest delay a platform timer holds; longer ones would fire at once. */
+export const MAX_NOTIFICATION_DURATION = 2 ** 31 - 1;
+
+const hidesAfter = (duration: number | undefined): duration is number =>
+  duration !== undefined && Number.isFinite(duration) && duration <= MAX_NOTIFICATION_DURATION;
+
+/**
+ * Hides a notification after its duration, unless a later show or hide comes
+ * first. A duration beyond what a timer holds counts as none.
+ */
+export function createNotificationEpic(scheduler: SchedulerLike = asyncScheduler): AppEpic {
+  return (action$) =>
+    (action$ as Observable<NotificationAction>).pipe(
+      ofType(NotificationActionType.Show, NotificationActionType.Hide),
+      switchMap((action) =>
+        action.type === NotificationActionType.Show && hidesAfter(action.duration)
+          ? timer(Math.max(0, action.duration), scheduler).pipe(map(hideNotification))
+          : EMPTY,
+      ),
+    );
+}
+
+export const notificationEpic: AppEpic = createNotificationEpic();
