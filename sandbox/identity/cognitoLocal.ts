@@ -33,6 +33,9 @@ export interface CognitoLocal {
   readonly userPoolId: string;
   readonly clientId: string;
   readonly confirmationCode: string;
+  /** The emulator's process id and working folder (removed by `stop`). */
+  readonly pid: number | undefined;
+  readonly folder: string;
   /** Calls one user-pool API operation (for example "AdminCreateUser"). */
   call<T = unknown>(operation: string, body: Record<string, unknown>): Promise<T>;
   /** Creates a user that must choose a new password at the first sign-in. */
@@ -235,6 +238,8 @@ async function launch(
     userPoolId,
     clientId,
     confirmationCode,
+    pid: child.pid,
+    folder,
     call: (operation, body) => callApi(endpoint, operation, body),
     adminCreateUser: async (username, temporaryPassword, attributes = {}) => {
       await callApi(endpoint, 'AdminCreateUser', {

@@ -87,7 +87,10 @@ export interface SignUpResult {
 }
 
 export interface SignOutOptions {
-  /** Signs the account out on every device. */
+  /**
+   * Signs the account out on every device. When that part fails, this device
+   * is signed out all the same and the call fails with the pool's code.
+   */
   global?: boolean;
 }
 

@@ -6,6 +6,7 @@ import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
 import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
+import { createFakeIdentityClient } from '../testing/createFakeIdentityClient';
 
 // The whole road of a screen's call: service, adapter, Amplify v6, and the
 // user-pool emulator on loopback.
@@ -239,6 +240,122 @@ describe('challenges and passwords', () => {
       service.signIn({ email, password: 'Chang3dPassword', prefix: PREFIX }),
     ).resolves.not.toHaveProperty('challengeName');
   });
+});
+
+describe('signing out of all devices', () => {
+  it('signs this device out even though the emulator has no global sign-out, and says so', async () => {
+    const email = await registeredDriver();
+    await service.signIn({ email, password: PASSWORD, prefix: PREFIX });
+    // cognito-local lacks GlobalSignOut (the sandbox front answers it).
+    await expect(service.signOut({ global: true })).rejects.toMatchObject({ code: 'Unsupported' });
+    await expect(adapter.getCurrentToken()).rejects.toMatchObject({
+      code: IdentityClientErrorCode.NotSignedIn,
+    });
+  });
+});
+
+type Service = typeof service;
+interface ScenarioContext {
+  /** An e-mail of its own for each scenario and target. */
+  email: string;
+  addUser(confirmed: boolean): Promise<void>;
+}
+interface Scenario {
+  name: string;
+  run(service: Service, context: ScenarioContext): Promise<unknown>;
+  /** The real pool's code, which the in-memory fake gives too. */
+  real: string;
+  /** Where cognito-local answers differently (the sandbox front maps it). */
+  emulator?: string;
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'sign-in of an unknown user',
+    run: (s, { email }) => s.signIn({ email, password: PASSWORD, prefix: PREFIX }),
+    real: CognitoErrorCode.UserNotFound,
+    emulator: CognitoErrorCode.NotAuthorized,
+  },
+  {
+    name: 'sign-in with a wrong password',
+    run: async (s, { email, addUser }) => {
+      await addUser(true);
+      return s.signIn({ email, password: 'Wr0ngPassword', prefix: PREFIX });
+    },
+    real: CognitoErrorCode.NotAuthorized,
+    emulator: CognitoErrorCode.InvalidPassword,
+  },
+  {
+    name: 'sign-in of an unconfirmed user',
+    run: async (s, { email, addUser }) => {
+      await addUser(false);
+      return s.signIn({ email, password: PASSWORD, prefix: PREFIX });
+    },
+    real: CognitoErrorCode.UserNotConfirmed,
+  },
+  {
+    name: 'sign-up of a taken user name',
+    run: async (s, { email, addUser }) => {
+      await addUser(false);
+      return s.signUp({ email, password: PASSWORD, prefix: PREFIX });
+    },
+    real: CognitoErrorCode.UsernameExists,
+  },
+  {
+    name: 'confirmation with a wrong code',
+    run: async (s, { email, addUser }) => {
+      await addUser(false);
+      return s.confirmSignUp({ email, prefix: PREFIX, code: '000000' });
+    },
+    real: CognitoErrorCode.CodeMismatch,
+  },
+  {
+    name: 'reset with a wrong code',
+    run: async (s, { email, addUser }) => {
+      await addUser(true);
+      await s.forgotPassword({ email, prefix: PREFIX });
+      return s.forgotPasswordSubmit({
+        email,
+        prefix: PREFIX,
+        code: '000000',
+        newPassword: 'Res3tPassword',
+      });
+    },
+    real: CognitoErrorCode.CodeMismatch,
+  },
+  {
+    name: 'an MFA answer without a pending challenge',
+    run: (s, { email }) => s.confirmSignIn({ email, prefix: PREFIX, code: '123456' }),
+    real: IdentityClientErrorCode.NoPendingChallenge,
+  },
+];
+
+// The fake stands in for the pool in the screens' tests: it must fail as the
+// emulator does wherever the emulator agrees with the real pool.
+describe.each([['emulator' as const], ['fake' as const]])('error codes of the %s', (target) => {
+  it.each(scenarios.map((scenario, index) => [scenario.name, scenario, index] as const))(
+    '%s',
+    async (_name, scenario, index) => {
+      let subject = service;
+      let code = pool.confirmationCode;
+      if (target === 'fake') {
+        const fake = createFakeIdentityClient();
+        const fakeAdapter = createAuthAdapter();
+        fakeAdapter.injectAuth(fake);
+        subject = createAuthService(fakeAdapter);
+        code = fake.code;
+      }
+      const email = `scenario${index}.${target}@example.com`;
+      const addUser = async (confirmed: boolean) => {
+        await subject.signUp({ email, password: PASSWORD, prefix: PREFIX });
+        if (confirmed) await subject.confirmSignUp({ email, prefix: PREFIX, code });
+      };
+      const expected = target === 'emulator' ? (scenario.emulator ?? scenario.real) : scenario.real;
+      await expect(scenario.run(subject, { email, addUser })).rejects.toMatchObject({
+        code: expected,
+      });
+    },
+  );
 });
 
 describe('when the user pool cannot be reached', () => {

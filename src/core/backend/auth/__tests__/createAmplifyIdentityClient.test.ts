@@ -68,11 +68,13 @@ function stubApi(signedInAs = 'OrgA:a@b.fi') {
         : {},
     ),
   };
+  const fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '{}' }));
   const client = createAmplifyIdentityClient({
     api: api as unknown as AmplifyAuthApi,
     now: () => 1_000_000,
+    fetch,
   });
-  return { api, client, setSignedIn: (value: boolean) => (signedIn = value) };
+  return { api, client, fetch, setSignedIn: (value: boolean) => (signedIn = value) };
 }
 
 const challenge = (signInStep: string, extra: object = {}) => ({
@@ -393,11 +395,76 @@ describe('the other operations in the classic shape', () => {
     expect(api.resetPassword).toHaveBeenCalledWith({ username: 'u' });
   });
 
-  it('signOut with global passes global, without options signs out this device', async () => {
-    const { api, client } = stubApi();
-    await client.signOut({ global: true });
+  it('signOut without options signs out this device only', async () => {
+    const { api, client, fetch } = stubApi();
     await client.signOut();
-    expect(api.signOut.mock.calls).toEqual([[{ global: true }], [undefined]]);
+    expect(api.signOut.mock.calls).toEqual([[]]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['eu-west-1_pool', undefined, 'https://cognito-idp.eu-west-1.amazonaws.com/'],
+    ['local_pool', 'http://127.0.0.1:9229', 'http://127.0.0.1:9229'],
+  ])('global sign-out of pool %s revokes the sessions at %s', async (userPoolId, endpoint, url) => {
+    const { api, client, fetch, setSignedIn } = stubApi();
+    client.configure({ userPoolId, clientId: 'c', userPoolEndpoint: endpoint });
+    setSignedIn(true);
+    await client.signOut({ global: true });
+    expect(fetch).toHaveBeenCalledWith(url, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-amz-json-1.1',
+        'X-Amz-Target': 'AWSCognitoIdentityProviderService.GlobalSignOut',
+      },
+      body: JSON.stringify({ AccessToken: 'jwt-of-OrgA:a@b.fi' }),
+    });
+    expect(api.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the pool refuses',
+      async () => ({
+        ok: false,
+        status: 400,
+        text: async () =>
+          '{"__type":"com.amazonaws#NotAuthorizedException","message":"Access Token has been revoked"}',
+      }),
+      { code: CognitoErrorCode.NotAuthorized, message: 'Access Token has been revoked' },
+    ],
+    [
+      "the answer is not the pool's",
+      async () => ({ ok: false, status: 502, text: async () => '<html>' }),
+      { code: 'GlobalSignOutFailed' },
+    ],
+    [
+      'the network fails',
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+      { code: CognitoErrorCode.NetworkError },
+    ],
+  ])(
+    'when %s, global sign-out still signs this device out and then fails',
+    async (_name, answer, failure) => {
+      const { api, client, fetch, setSignedIn } = stubApi();
+      client.configure({ userPoolId: 'eu-west-1_pool', clientId: 'c' });
+      setSignedIn(true);
+      fetch.mockImplementationOnce(answer as never);
+      await expect(client.signOut({ global: true })).rejects.toMatchObject(failure);
+      expect(api.signOut).toHaveBeenCalledTimes(1);
+      await expect(client.currentSession()).rejects.toMatchObject({
+        code: IdentityClientErrorCode.NotSignedIn,
+      });
+    },
+  );
+
+  it('global sign-out without a session only clears this device', async () => {
+    const { api, client, fetch } = stubApi();
+    client.configure({ userPoolId: 'eu-west-1_pool', clientId: 'c' });
+    await client.signOut({ global: true });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(api.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('changePassword refuses to change the password of another user than the signed-in one', async () => {

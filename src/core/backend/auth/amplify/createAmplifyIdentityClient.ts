@@ -16,12 +16,15 @@ import {
 import type { AmplifyAuthApi } from './AmplifyAuthApi';
 import { CODE_CHALLENGES, interpretSignInStep } from './signInSteps';
 import { toIdentityError, withIdentityErrors } from './toIdentityError';
+import { revokeAllSessions, userPoolApiUrl, type Fetch } from './globalSignOut';
 import { assertSafeUserPoolEndpoint } from './userPoolEndpoint';
 
 export interface AmplifyIdentityClientDeps {
   api: AmplifyAuthApi;
   /** Milliseconds since the epoch; the session's validity is judged by it. */
   now?: () => number;
+  /** HTTP for the global sign-out; the platform's `fetch` by default. */
+  fetch?: Fetch;
 }
 
 /** Claims of the ID token that describe the token, not the user. */
@@ -79,8 +82,10 @@ const notSignedIn = () =>
 export function createAmplifyIdentityClient({
   api,
   now = Date.now,
+  fetch = (url, init) => globalThis.fetch(url, init),
 }: AmplifyIdentityClientDeps): IdentityClient {
   let authFlowType: AuthFlowType = 'USER_SRP_AUTH';
+  let poolApiUrl: string | undefined;
   let pending: { username: string; challengeName: string } | undefined;
 
   const signedInUser = async (): Promise<AuthUser> => {
@@ -133,6 +138,7 @@ export function createAmplifyIdentityClient({
     configure(settings) {
       assertSafeUserPoolEndpoint(settings.userPoolEndpoint);
       authFlowType = settings.authFlowType ?? 'USER_SRP_AUTH';
+      poolApiUrl = userPoolApiUrl(settings.userPoolId, settings.userPoolEndpoint);
       // Amplify derives the region from the pool id; `settings.region` has no
       // separate place in its user-pool configuration.
       const userPool = {
@@ -250,7 +256,18 @@ export function createAmplifyIdentityClient({
     signOut: (options) =>
       withIdentityErrors(async () => {
         pending = undefined;
-        await api.signOut(options?.global ? { global: true } : undefined);
+        let globalFailure: unknown;
+        if (options?.global && poolApiUrl) {
+          const { tokens } = await api.fetchAuthSession().catch(() => ({ tokens: undefined }));
+          if (tokens) {
+            await revokeAllSessions(fetch, poolApiUrl, tokens.accessToken.toString()).catch(
+              (error: unknown) => (globalFailure = error),
+            );
+          }
+        }
+        // This device is signed out in every case, also when the global part failed.
+        await api.signOut();
+        if (globalFailure) throw globalFailure;
       }),
 
     currentAuthenticatedUser: () => withIdentityErrors(signedInUser),
