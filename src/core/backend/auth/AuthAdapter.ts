@@ -73,8 +73,11 @@ export function createAuthAdapter(): AuthAdapterInstance {
     async getCurrentToken() {
       const session = await adapter.currentSession();
       const token = session.getIdToken().getJwtToken();
-      if (!token) {
-        throw new IdentityError(IdentityClientErrorCode.NotSignedIn, 'The session has no ID token');
+      if (!token || !session.isValid()) {
+        throw new IdentityError(
+          IdentityClientErrorCode.NotSignedIn,
+          'The session has no valid ID token',
+        );
       }
       return token;
     },

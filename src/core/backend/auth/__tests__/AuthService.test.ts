@@ -156,6 +156,22 @@ describe('sessions and tokens', () => {
     });
   });
 
+  it.each([
+    ['an expired session', 'header.payload.sig', false],
+    ['a session without an ID token', '', true],
+  ])('getCurrentToken fails for %s', async (_name, token, valid) => {
+    const { client, adapter } = setup();
+    const jwt = { getJwtToken: () => token, decodePayload: () => ({}) };
+    jest.spyOn(client, 'currentSession').mockResolvedValue({
+      getIdToken: () => jwt,
+      getAccessToken: () => jwt,
+      isValid: () => valid,
+    });
+    await expect(adapter.getCurrentToken()).rejects.toMatchObject({
+      code: IdentityClientErrorCode.NotSignedIn,
+    });
+  });
+
   it('changePassword changes the password of the signed-in user', async () => {
     const { client, service } = setup();
     client.addUser({ username: 'a@b.fi', password: PASSWORD });
