@@ -62,6 +62,8 @@ export {
   reservationCapable,
 } from './sessions';
 export { keyboardPosition, type KeyboardPosition } from './keyboardPosition';
+export { getCurrentPosition } from './devicePosition';
+export { createPositionReader, type DevicePosition, type PositionSource } from './currentPosition';
 export {
   createPropertyGetter,
   createRecord,
