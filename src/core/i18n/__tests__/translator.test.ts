@@ -1,7 +1,14 @@
 import { translationResources } from '../../../i18n/resources';
 import { createTranslator } from '../createTranslator';
 import { LocaleLanguageDetector, type DeviceLocale } from '../LocaleLanguageDetector';
-import { RemoteTranslations, type FetchLike, type FetchResponseLike } from '../remoteTranslations';
+import {
+  RemoteTranslations,
+  TRANSLATION_SERVICE_CDN,
+  translationsBaseUrl,
+  translationsUrl,
+  type FetchLike,
+  type FetchResponseLike,
+} from '../remoteTranslations';
 
 const PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 const BASE = 'http://127.0.0.1:8787/translations';
@@ -379,4 +386,43 @@ describe('changeLanguage', () => {
       expect(calls).toHaveLength(0);
     },
   );
+});
+
+describe('translation service address', () => {
+  it.each([
+    [
+      { TRANSLATIONS_BASE: 'http://127.0.0.1:8787/translations' },
+      'http://127.0.0.1:8787/translations',
+    ],
+    [{ TRANSLATIONS_BASE: '' }, TRANSLATION_SERVICE_CDN],
+    [{}, TRANSLATION_SERVICE_CDN],
+  ])('comes from %p', (constants, expected) => {
+    expect(translationsBaseUrl(constants)).toBe(expected);
+  });
+
+  it('names project, version, language and namespace, each encoded', () => {
+    expect(translationsUrl(`${BASE}/`, 'p/1', 'en-GB', 'Auth')).toBe(
+      `${BASE}/p%2F1/latest/en-GB/Auth`,
+    );
+    expect(() => translationsUrl(BASE, PROJECT_ID, 'en', '__proto__')).toThrow();
+  });
+});
+
+describe('the app instance', () => {
+  it('loads in Node with English and asks no service', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let appModule: typeof import('..') | undefined;
+    jest.isolateModules(() => {
+      // The module must load after the spy is in place.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      appModule = require('..');
+    });
+    const { i18n, default: defaultExport } = appModule!;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(defaultExport).toBe(i18n);
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('Common:ErrorMessage.SomethingWentWrong')).toBe('Something went wrong.');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
 });
