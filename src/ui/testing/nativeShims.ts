@@ -6,6 +6,25 @@ jest.mock(
   'react-native/src/private/specs_DEPRECATED/components/ActivityIndicatorViewNativeComponent',
   () => ({ __esModule: true, default: 'RCTActivityIndicatorView' }),
 );
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/components/RCTModalHostViewNativeComponent',
+  () => ({
+    __esModule: true,
+    default: 'RCTModalHostView',
+  }),
+);
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/components/DebuggingOverlayNativeComponent',
+  () => ({
+    __esModule: true,
+    default: 'DebuggingOverlay',
+    Commands: {
+      highlightTraceUpdates: () => {},
+      highlightElements: () => {},
+      clearElementsHighlights: () => {},
+    },
+  }),
+);
 
 // Icon sets draw nothing until their font is loaded; under Jest every font counts as loaded.
 jest.mock('expo-font', () => ({
