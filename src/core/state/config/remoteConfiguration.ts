@@ -1,0 +1,16 @@
+import * as Application from 'expo-application';
+
+import { get, urlWithQueryParams } from '../../backend/request';
+import { appConfig } from '../../config';
+import { i18n } from '../../i18n';
+import { createGetRemoteConfiguration } from './getRemoteConfiguration';
+
+export const getRemoteConfiguration = createGetRemoteConfiguration({
+  get,
+  urlWithQueryParams,
+  appId: () => appConfig.APP_ID,
+  userPrefix: () => appConfig.COGNITO_PREFIX,
+  appVersion: () => Application.nativeApplicationVersion,
+  appBuild: () => Application.nativeBuildVersion,
+  language: () => i18n.language,
+});
