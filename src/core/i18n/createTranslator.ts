@@ -78,6 +78,8 @@ export function createTranslator(dependencies: TranslatorDependencies): Translat
       saveMissing: false,
       // The built-in texts are there at once; only detection answers later.
       initAsync: false,
+      // Screens redraw on a language switch and when reloaded texts arrive;
+      // built-in texts never need a suspended first render.
       react: { useSuspense: false, bindI18n: 'languageChanged loaded' },
     })
     .then(ignore);
