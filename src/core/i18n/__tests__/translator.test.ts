@@ -1,5 +1,7 @@
 import { translationResources } from '../../../i18n/resources';
 import { createTranslator } from '../createTranslator';
+import { flattenResources } from '../resourceCheck/checkResources';
+import { isKnownGap } from '../resourceCheck/knownGaps';
 import { LocaleLanguageDetector, type DeviceLocale } from '../LocaleLanguageDetector';
 import {
   RemoteTranslations,
@@ -96,6 +98,24 @@ describe('start language', () => {
 });
 
 describe('resolution', () => {
+  it.each(['fi', 'sv', 'en'] as const)(
+    'gives in %s every key its own text, or English for a listed gap',
+    async (language) => {
+      const { i18n } = await startTranslator(locale(language));
+      const { flat } = flattenResources(translationResources);
+      const mismatches: string[] = [];
+      for (const [key, englishText] of flat.get('en') ?? []) {
+        const base = key.replace(/_plural$/, '');
+        if (flat.get('en')?.has(`${base}_plural`)) continue; // plural pairs: tested with counts
+        const expected = isKnownGap(language, key) ? englishText : flat.get(language)?.get(key);
+        const shown = i18n.t(key); // placeholders without values show empty
+        const expectedShown = (expected ?? '').replace(/\{\{[^}]*\}\}/g, '');
+        if (shown !== expectedShown) mismatches.push(`${key}: ${JSON.stringify(shown)}`);
+      }
+      expect(mismatches).toEqual([]);
+    },
+  );
+
   it.each([
     // [language, key, language whose text shows]
     ['fi', 'Default:genericAuthError', 'en'],
