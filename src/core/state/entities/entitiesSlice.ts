@@ -4,7 +4,7 @@ import { createActionFamily, isType } from '../actions';
 import { entitySchemas } from '../schemas';
 import { createRecord } from '../selectors/recordHelpers';
 import { normalize } from './normalize';
-import type { AnySchema, ElementSchema, ListSchema } from './schema';
+import { singleEntityId, type AnySchema, type ElementSchema, type ListSchema } from './schema';
 import {
   emptyTable,
   mergeEntities,
@@ -58,10 +58,15 @@ export function replaceWith<T>(schema: ListSchema<T>): (data: readonly T[]) => R
   return (data) => replace({ schema, data, entitySchemaKey: schema.element.key });
 }
 
+/** Removes one row; for a single-object kind, its one record whatever id is given. */
 export function deleteEntityWith(
   schema: ElementSchema,
 ): (entityId: string | number) => DeleteEntityAction {
-  return (entityId) => deleteEntity({ entitySchemaKey: schema.key, entityId: String(entityId) });
+  return (entityId) =>
+    deleteEntity({
+      entitySchemaKey: schema.key,
+      entityId: schema.kind === 'single' ? singleEntityId : String(entityId),
+    });
 }
 
 /** One empty table per kind of the schema registry. */

@@ -198,6 +198,18 @@ describe('entity store', () => {
       expect(entitiesReducer(stored, deleteEntityWith(ChargePointSiteSchema)('nope'))).toBe(stored);
     });
 
+    it('removes the one record of a single-object kind', () => {
+      const withMethods = entitiesReducer(
+        stored,
+        upsertWith(AcceptedPaymentMethodSchema)({ id: 'demo', acceptedPaymentMethods: [] }),
+      );
+      const state = entitiesReducer(
+        withMethods,
+        deleteEntityWith(AcceptedPaymentMethodSchema)('demo'),
+      );
+      expect(createSingleEntitySelector(AcceptedPaymentMethodSchema)(root(state))).toBeUndefined();
+    });
+
     it('turns a table that no write created into an empty one', () => {
       const state = entitiesReducer({}, deleteEntityWith(PaymentAccountSchema)(1));
       expect(state.paymentAccounts).toEqual({});
