@@ -1,5 +1,6 @@
 import { PLURAL_SUFFIX } from '../dictionaryTree';
 import { BUILT_IN_LANGUAGES, FALLBACK_LANGUAGE, NAMESPACES } from '../namespaces';
+import { omittedPlaceholders } from './knownGaps';
 
 /** One broken rule of the dictionaries. */
 export interface ResourceProblem {
@@ -143,7 +144,12 @@ function checkPlaceholders(flat: FlatResources): ResourceProblem[] {
     for (const [key, text] of texts) {
       const reference = english.get(key);
       if (reference === undefined) continue;
-      const expected = sortedPlaceholders(reference);
+      const omitted = omittedPlaceholders(language, key);
+      const expected =
+        placeholdersOf(reference)
+          .filter((name) => !omitted.includes(name))
+          .sort()
+          .join(', ') || '(none)';
       const found = sortedPlaceholders(text);
       if (expected !== found) {
         problems.push({

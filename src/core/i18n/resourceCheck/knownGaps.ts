@@ -109,3 +109,22 @@ export function isKnownGap(language: string, key: string): boolean {
     (knownGaps[language as GapLanguage] as readonly string[]).includes(key)
   );
 }
+
+/**
+ * Texts that deliberately name fewer of the English text's values: language,
+ * key, and the placeholders that the text leaves out.
+ */
+export const knownPlaceholderOmissions: readonly (readonly [string, string, readonly string[]])[] =
+  [
+    // The Swedish removal prompt of a SEPA account names no digits.
+    ['sv', 'Profile:EditPeriodicPayment.Sepa.ConfirmDeleteSubTitle', ['lastFourDigits']],
+  ];
+
+/** The placeholders that `language` leaves out of the text of `key` on purpose. */
+export function omittedPlaceholders(language: string, key: string): readonly string[] {
+  return (
+    knownPlaceholderOmissions.find(
+      ([lng, omittedKey]) => lng === language && omittedKey === key,
+    )?.[2] ?? []
+  );
+}
