@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// @ts-expect-error plain JavaScript helper shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8790);

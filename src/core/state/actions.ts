@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Action as ReduxAction } from 'redux';
 import type { Epic } from 'redux-observable';
 import actionCreatorFactory, { isType, type Action } from 'typescript-fsa';
 
@@ -14,7 +14,7 @@ export { isType };
 export type { Action };
 
 /** Any action of the store: a record with a type. */
-export type AnyAction = UnknownAction;
+export type AnyAction = ReduxAction<string>;
 
 /** An effect stream that needs the part of the root state named by `S`. */
 export type AppEpic<S = unknown> = Epic<AnyAction, AnyAction, S>;

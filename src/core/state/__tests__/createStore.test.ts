@@ -1,4 +1,4 @@
-import { filter, map, mergeMap, of } from 'rxjs';
+import { filter, ignoreElements, map, mergeMap, of, tap } from 'rxjs';
 import type { Storage } from 'redux-persist';
 
 import {
@@ -79,8 +79,8 @@ describe('store', () => {
     const statesSeenByB: boolean[] = [];
     const recorder: AppEpic = (action$) =>
       action$.pipe(
-        map((action: AnyAction) => seen.push(action.type)),
-        filter(() => false),
+        tap((action: AnyAction) => seen.push(action.type)),
+        ignoreElements(),
       );
     const fanOut: AppEpic = (action$) =>
       action$.pipe(
@@ -152,7 +152,7 @@ describe('store', () => {
   });
 
   it('keeps the defaults when nothing was saved, and when the saved entry is unreadable', async () => {
-    for (const initial of [{}, { 'persist:map': '{not json' }]) {
+    for (const initial of [{}, { 'persist:map': '{not json' }] as Record<string, string>[]) {
       const { store, persistor } = configure({ storage: memoryStorage(initial), epics: [] });
       await whenRestored(persistor);
       expect(store.getState().map.connectorFilterSettings).toEqual(defaultConnectorFilterSettings);
