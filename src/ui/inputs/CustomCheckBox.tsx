@@ -1,0 +1,121 @@
+import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type View as ViewType,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppIcon } from '../icons/AppIcon';
+import { Colors, Fonts } from '../theme/Theme';
+import { registerStyles } from '../theme/compileStyle';
+import type { Validity } from './validity';
+
+export interface CustomCheckBoxProps {
+  checked?: boolean;
+  onToggle?: (checked: boolean) => void;
+  label?: ReactNode;
+  color?: string;
+  valid?: Validity;
+  disabled?: boolean;
+  /** Ignores presses without looking disabled. */
+  noTouch?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function labelColor(valid: Validity, ticked: boolean): string {
+  if (valid === true) return Colors.VALID;
+  if (valid === false) return Colors.INVALID;
+  return ticked ? Colors.VALID : Colors.TEXT_PRIMARY;
+}
+
+/** A small square check box with an optional label; it keeps its own tick. */
+export const CustomCheckBox = forwardRef<ViewType, CustomCheckBoxProps>(function CustomCheckBox(
+  {
+    checked = false,
+    onToggle,
+    label,
+    color = Colors.PRIMARY,
+    valid,
+    disabled = false,
+    noTouch = false,
+    wrapperStyle,
+    testID = 'CustomCheckBox',
+  },
+  ref,
+) {
+  const [ticked, setTicked] = useState(checked);
+  const previousChecked = useRef(checked);
+  useEffect(() => {
+    // An outside change ticks or clears the box, unless the user already did.
+    if (checked !== previousChecked.current && checked !== ticked) setTicked(checked);
+    previousChecked.current = checked;
+    // Only a change of the input counts, not a change of the own tick.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [checked]);
+
+  const press = () => {
+    const next = !ticked;
+    onToggle?.(next);
+    setTicked(next);
+  };
+
+  const borderColor = valid === false ? Colors.INVALID : ticked ? color : Colors.OUTLINE;
+  return (
+    <TouchableOpacity
+      ref={ref}
+      testID={testID}
+      activeOpacity={0.5}
+      disabled={disabled || noTouch}
+      onPress={press}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked, disabled }}
+      style={[styles.row, wrapperStyle]}
+    >
+      <View
+        testID={`${testID}.Box`}
+        style={[
+          styles.box,
+          ticked && { backgroundColor: color },
+          { borderColor },
+          disabled && styles.disabled,
+        ]}
+      >
+        {ticked ? (
+          <AppIcon name="nav-check" size={Fonts.Sizes.NORMAL} color={Colors.TEXT_PRIMARY_NEG} />
+        ) : null}
+      </View>
+      {label !== undefined ? (
+        <Text
+          testID={`${testID}.Label`}
+          style={[styles.label, { color: labelColor(valid, ticked) }, disabled && styles.disabled]}
+        >
+          {label}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = registerStyles({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  box: {
+    width: 20,
+    height: 20,
+    backgroundColor: Colors.BACKGROUND_BRIGHT,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  label: {
+    marginLeft: 16,
+    fontFamily: Fonts.Weights.REGULAR,
+    fontSize: Fonts.Sizes.NORMAL,
+    letterSpacing: -0.4,
+    flexShrink: 1,
+  },
+});
