@@ -28,7 +28,7 @@ module.exports = {
         '<rootDir>/jest/setup-components.js',
       ],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|aws-amplify|@aws-amplify/.*|@smithy/.*|@aws-sdk/.*|uuid))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|aws-amplify|@aws-amplify/.*|@smithy/.*|@aws-sdk/.*|uuid|react-redux|@reduxjs/.*|redux|redux-persist|reselect|immer|redux-observable|rxjs|i18next|react-i18next))',
       ],
     },
     {

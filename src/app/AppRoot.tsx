@@ -8,12 +8,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { i18n } from '../core/i18n';
 import { persistor, store } from '../core/state';
 import { SignInProvider } from '../features/signin/SignInProvider';
-import { inactiveAnalytics } from './container/analytics';
+import { servicesSetup } from '../core/analytics';
+import { useAppFonts } from '../ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { navigationService } from './navigation';
 
 /** The root component: store, persistence gate, translator, sign-in context and app container. */
 export function AppRoot() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
+  if (!fontsLoaded && fontError === null) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -21,7 +25,7 @@ export function AppRoot() {
           <PersistGate persistor={persistor} loading={null}>
             <I18nextProvider i18n={i18n}>
               <SignInProvider>
-                <AppContainer navigationService={navigationService} analytics={inactiveAnalytics} />
+                <AppContainer navigationService={navigationService} analytics={servicesSetup} />
               </SignInProvider>
             </I18nextProvider>
           </PersistGate>

@@ -5,10 +5,3 @@ export interface ContainerAnalytics {
   trackPageView(page: string): void;
   trackError(error: unknown): void;
 }
-
-/** Until the analytics set-up exists, nothing is recorded. */
-export const inactiveAnalytics: ContainerAnalytics = {
-  isConfigured: () => false,
-  trackPageView: () => undefined,
-  trackError: () => undefined,
-};

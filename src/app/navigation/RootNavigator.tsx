@@ -7,13 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import { LoadingScreen } from '../screens/LoadingScreen';
-import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ScanScreen } from '../../features/charging/ScanScreen';
+import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
 import { Route } from './Route';
 import { TabsNavigator } from './TabsNavigator';
 
 const Stack = createStackNavigator();
-
-const ScanScreen = createPlaceholderScreen(Route.QRScanner);
 
 export type NavigationStateListener = (
   previous: NavigationState | undefined,
@@ -37,7 +36,11 @@ export function RootNavigator({ navigationRef, onNavigationStateChange }: Props)
     >
       <Stack.Navigator
         initialRouteName={Route.Loading}
-        screenOptions={{ headerMode: 'screen', presentation: 'card' }}
+        screenOptions={() => ({
+          ...createHeaderConfig(),
+          headerMode: 'screen',
+          presentation: 'card',
+        })}
       >
         <Stack.Screen
           name={Route.Loading}

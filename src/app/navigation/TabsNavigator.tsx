@@ -1,36 +1,78 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import { MapStackNavigator } from '../../features/charging/MapStackNavigator';
+import { SupportStackNavigator } from '../../features/profile/SupportStackNavigator';
+import { AppIcon, type AppIconName } from '../../ui/icons';
+import { Colors, Fonts } from '../../ui/theme';
+import { AuthSwitchNavigator } from './AuthSwitchNavigator';
+import { KeyboardHidingTabBar } from './KeyboardHidingTabBar';
 import { Route } from './Route';
+import { useScreenProps, type ScreenProps } from './ScreenPropsContext';
 
 const Tabs = createBottomTabNavigator();
 
-const MapStackNavigator = createPlaceholderScreen(Route.Map);
-const AuthSwitchNavigator = createPlaceholderScreen(Route.Profile);
-const SupportStackNavigator = createPlaceholderScreen(Route.Support);
+function tabIcon(word: 'map' | 'profile' | 'support') {
+  return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    const name = `tab-${word}${focused ? '-filled' : ''}` as AppIconName;
+    return <AppIcon name={name} size={22} color={color} />;
+  };
+}
+
+/** The Profile tab's label key follows the sign-in state. */
+export function profileTabLabelKey({ isAuthenticating, authStatus }: ScreenProps): string {
+  if (isAuthenticating) return 'Common:Tabs.SigningIn';
+  return authStatus ? 'Common:Tabs.Profile' : 'Common:Tabs.SignIn';
+}
 
 export function TabsNavigator() {
+  const { t } = useTranslation();
+  const screenProps = useScreenProps();
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}
       backBehavior="none"
-      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <KeyboardHidingTabBar {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: Colors.ACTIVE_ICON,
+        tabBarInactiveTintColor: Colors.INACTIVE_ICON,
+        tabBarActiveBackgroundColor: Colors.ACCENT,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        tabBarButtonTestID: `TabBarButton.${route.name}`,
+      })}
     >
       <Tabs.Screen
         name={Route.Map}
         component={MapStackNavigator}
-        options={{ tabBarButtonTestID: `TabBarButton.${Route.Map}` }}
+        options={{ tabBarLabel: t('Common:Tabs.Map'), tabBarIcon: tabIcon('map') }}
       />
       <Tabs.Screen
         name={Route.Profile}
         component={AuthSwitchNavigator}
-        options={{ tabBarButtonTestID: `TabBarButton.${Route.Profile}` }}
+        options={{
+          tabBarLabel: t(profileTabLabelKey(screenProps)),
+          tabBarIcon: screenProps.isAuthenticating
+            ? ({ color }) => <ActivityIndicator size="small" color={color} />
+            : tabIcon('profile'),
+        }}
       />
       <Tabs.Screen
         name={Route.Support}
         component={SupportStackNavigator}
-        options={{ tabBarButtonTestID: `TabBarButton.${Route.Support}` }}
+        options={{ tabBarLabel: t('Common:Tabs.Support'), tabBarIcon: tabIcon('support') }}
       />
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.PRIMARY,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.OUTLINE,
+  },
+  label: { fontFamily: Fonts.Weights.REGULAR, fontSize: Fonts.Sizes.XSMALL },
+});

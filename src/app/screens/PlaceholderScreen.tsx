@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands for a screen that is not built yet. */
+import { Colors, Fonts } from '../../ui/theme';
+
+/** Stands for a feature screen that is not built yet: it shows its route name. */
 export function createPlaceholderScreen(route: string) {
   function PlaceholderScreen() {
     return (
@@ -14,6 +16,15 @@ export function createPlaceholderScreen(route: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BACKGROUND_LIGHT,
+  },
+  text: {
+    fontFamily: Fonts.Weights.REGULAR,
+    fontSize: Fonts.Sizes.NORMAL,
+    color: Colors.TEXT_PRIMARY,
+  },
 });

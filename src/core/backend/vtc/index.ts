@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { appConfig } from '../../config';
 import { changeLanguage } from '../../i18n';
-import type { AnyAction } from '../../state/actions';
 import { AuthService } from '../auth/AuthService';
 import { getCurrentToken } from '../auth/AuthAdapter';
 import { silentlyReportUnexpectedError } from '../helpers';
@@ -14,6 +12,7 @@ import { getChargingKeys, getPaymentAccounts } from '../requests';
 import { createApiClientTable, type ApiClientTable } from './apiClientTable';
 import { createSessionRestore } from './restore';
 import { VTC } from './VTC';
+import { useAppDispatch } from '../../state/hooks';
 
 /** Sends a request with the signed-in user's ID token, when there is one and it may go there. */
 export const fetchWithIdToken = createIdTokenTransport(platformTransport, getCurrentToken);
@@ -42,10 +41,10 @@ export const sessionRestore = createSessionRestore({
 
 /** The session restore bound to the app's store. */
 export function useRestoreNecessaryData() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => (waitForKeys?: boolean) =>
-      sessionRestore.restore((action) => dispatch(action as AnyAction), waitForKeys),
+      sessionRestore.restore((action) => dispatch(action), waitForKeys),
     [dispatch],
   );
 }

@@ -1,0 +1,48 @@
+import type { AnyAction } from '../../core/state/actions';
+import { signIn } from '../../core/state/auth/authSlice';
+import { appInitialized } from '../../core/state/config/configSlice';
+
+export interface StartupSteps {
+  isDev: boolean;
+  /** Applies the stored environment and bundle (developer builds). */
+  loadOverride: () => Promise<void>;
+  /** Rebuilds the backend facade's endpoint table from the current base URL. */
+  reloadEndpoints: () => void;
+  /** Points the request layer at the configured backend (read now, after the override). */
+  configureRequests: () => void;
+  /** Identity and analytics set-up. */
+  configureServices: () => Promise<void>;
+  /** Restores a signed-in session, without waiting for charging keys; fails when there is none. */
+  restoreSession: () => Promise<unknown>;
+  dispatch: (action: AnyAction | { type: string }) => unknown;
+  /** Replaces the loading route with the tabs. */
+  showTabs: () => void;
+  warn?: (message: string, error: unknown) => void;
+}
+
+/**
+ * The start-up sequence: the developer override (failures ignored), then the
+ * backend, identity set-up and session restore (a failure marks the sign-in
+ * failed); in every case the app is marked initialised and the tabs open.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  const warn = steps.warn ?? ((message, error) => console.warn(message, error));
+  if (steps.isDev) {
+    try {
+      await steps.loadOverride();
+      steps.reloadEndpoints();
+    } catch {
+      // A broken override leaves the build's configuration in place.
+    }
+  }
+  try {
+    steps.configureRequests();
+    await steps.configureServices();
+    await steps.restoreSession();
+  } catch (error) {
+    warn('start-up: no session was restored', error);
+    steps.dispatch(signIn.failed({ params: undefined, error }));
+  }
+  steps.dispatch(appInitialized());
+  steps.showTabs();
+}
