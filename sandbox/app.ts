@@ -1,36 +1,124 @@
-import express, { type Express } from 'express';
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { createCatalogueRouter, createPublicAppRouter } from './api/catalogue';
+import { createChargingKeysRouter } from './api/chargingKeys';
+import { createCustomersRouter } from './api/customers';
+import { createLocationsRouter, createPublicLocationsRouter } from './api/locations';
+import { createPaymentsRouter } from './api/payments';
+import { createSessionsRouter } from './api/sessions';
+import { createUnimplementedRouter } from './api/unimplemented';
+import { requireUser } from './auth/requireUser';
+import type { TokenVerifier } from './auth/tokens';
+import {
+  CONTROL_PATH,
+  createFaultControlRouter,
+  createFaultSwitch,
+  type FaultSwitch,
+} from './faults';
+import { errorMiddleware, sendError } from './http/errors';
+import { isLoopbackOrigin } from './http/loopback';
+import type { CognitoFront } from './services/cognitoFront';
+import { createDocumentsRouter } from './services/documents';
+import { createImagesRouter } from './services/images';
+import { createPlacesRouter } from './services/places';
+import { createStripeRouter } from './services/stripe';
+import { createTranslationsRouter } from './services/translations';
+import { settleSessions } from './store/settle';
+import type { SandboxStore } from './store/store';
 
 export interface SandboxOptions {
   /** Folder of the exported web build; nothing is served from it when absent. */
   webRoot?: string;
 }
 
-/** The local operator platform: the web build and the backend's operations. */
-export function createSandboxApp({ webRoot }: SandboxOptions = {}): Express {
+export interface SandboxServices {
+  store: SandboxStore;
+  /** Checks the ID tokens of non-public paths; without one every such request answers 401. */
+  verifier?: TokenVerifier;
+  /** The front of the user-pool emulator, served at /cognito. */
+  cognito?: CognitoFront;
+  faults?: FaultSwitch;
+}
+
+const BACKEND_PATH = /^\/v\d+\//;
+
+/** Browsers on this machine (the dev server, the web build) may call the sandbox. */
+function loopbackCors(request: Request, response: Response, next: NextFunction): void {
+  const origin = request.get('Origin');
+  if (origin !== undefined && isLoopbackOrigin(origin)) {
+    response.set({
+      'Access-Control-Allow-Origin': origin,
+      Vary: 'Origin',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers':
+        request.get('Access-Control-Request-Headers') ??
+        'Authorization, Content-Type, Accept, Client-Id',
+      'Access-Control-Max-Age': '600',
+    });
+    if (request.method === 'OPTIONS') {
+      response.status(204).end();
+      return;
+    }
+  }
+  next();
+}
+
+/** The local operator platform: the web build, the backend's operations and the outside services. */
+export function createSandboxApp(
+  { webRoot }: SandboxOptions = {},
+  { store, verifier, cognito, faults = createFaultSwitch() }: SandboxServices,
+): Express {
   const app = express();
   app.disable('x-powered-by');
-  app.use(express.json({ limit: '1mb' }));
+  app.set('query parser', 'simple');
+  app.use(loopbackCors);
+  app.use(CONTROL_PATH, express.json({ limit: '16kb' }), createFaultControlRouter(faults));
+  app.use((request, response, next) => faults.middleware(request, response, next));
 
-  app.get('/public/v1/app/config', (_request, response) => {
-    response.json({ supportStatus: 'SUPPORTED', version: '1.0.0', isQrScannerEnabled: true });
+  // Outside services
+  if (cognito) app.use('/cognito', cognito.router);
+  app.use('/stripe', createStripeRouter(store));
+  app.use('/places', createPlacesRouter(store));
+  app.use('/translations', createTranslationsRouter());
+  app.use('/images', createImagesRouter());
+  app.use('/documents', createDocumentsRouter(store));
+
+  // The backend
+  app.use(express.json({ limit: '1mb' }));
+  app.use((_request, _response, next) => {
+    settleSessions(store);
+    next();
   });
+  app.use('/public/v1', createPublicAppRouter(store));
+  app.use('/public/v2', createPublicLocationsRouter(store));
+  app.use(BACKEND_PATH, requireUser(verifier));
+  app.use('/v2', createLocationsRouter(store));
+  app.use('/v2/charging-sessions', createSessionsRouter(store));
+  app.use('/v2/customers/self', createCustomersRouter(store));
+  app.use('/v2/charging-keys', createChargingKeysRouter(store));
+  app.use(createPaymentsRouter(store));
+  app.use(createCatalogueRouter(store));
+  app.use(createUnimplementedRouter());
 
   if (webRoot !== undefined) {
     const root = resolve(webRoot);
     app.use(express.static(root, { index: 'index.html', fallthrough: true }));
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
-    app.get(/^\/(?!public\/|v\d+\/).*/, (_request, response, next) => {
-      if (existsSync(indexFile)) response.sendFile(indexFile);
-      else next();
-    });
+    app.get(
+      /^\/(?!public\/|v\d+\/|__sandbox\/|cognito|stripe\/|places\/|translations\/|images\/|documents\/).*/,
+      (_request, response, next) => {
+        if (existsSync(indexFile)) response.sendFile(indexFile);
+        else next();
+      },
+    );
   }
 
   app.use((_request, response) => {
-    response.status(404).json({ message: 'Not found', code: 'NOT_FOUND', details: [] });
+    sendError(response, 404, 'Not found', 'NOT_FOUND');
   });
-
+  app.use(errorMiddleware);
   return app;
 }

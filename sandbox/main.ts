@@ -1,13 +1,31 @@
+import { startDemoIdentity } from './demoIdentity';
 import { DEFAULT_SANDBOX_PORT, startSandbox } from './server';
+import { DEMO_USERS } from './store/seed';
 
-// Runs the local operator platform until the process is stopped.
+// Runs the local operator platform (and its user-pool emulator) until the process is stopped.
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
   const webRoot = process.env.SANDBOX_WEB_ROOT ?? 'dist';
-  const sandbox = await startSandbox({ port, webRoot });
+  const identity = await startDemoIdentity();
+  let sandbox;
+  try {
+    sandbox = await startSandbox({ port, webRoot, identity });
+  } catch (error) {
+    await identity.stop();
+    throw error;
+  }
   console.log(`Voltaro is running at ${sandbox.url}/`);
+  console.log(`Demo account: ${DEMO_USERS.driver.email} / ${DEMO_USERS.driver.password}`);
+  console.log(`  with a debt to pay: ${DEMO_USERS.debtor.email} / ${DEMO_USERS.debtor.password}`);
+  console.log(
+    `  must choose a new password: ${DEMO_USERS.newcomer.email} / ${DEMO_USERS.newcomer.temporaryPassword}`,
+  );
+  console.log(`  confirmation and reset code: ${identity.emulator.confirmationCode}`);
+  let stopping = false;
   const stop = () => {
-    void sandbox.close().finally(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    void Promise.allSettled([sandbox.close(), identity.stop()]).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

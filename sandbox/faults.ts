@@ -1,0 +1,226 @@
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+
+import { param, sendError } from './http/errors';
+import { isLoopbackRequest } from './http/loopback';
+
+/**
+ * Switchable faults for tests, each applied to the requests whose path
+ * matches a pattern ("*" one path segment, "**" any rest):
+ * - `slow`: the answer comes `delayMs` later (default 3,000 ms);
+ * - `error`: a JSON error body with `status` (default 500; 401 for a refused token);
+ * - `nonJsonError`: an HTML page with `status` (default 502), as from a proxy;
+ * - `emptyBody`: a success (`status`, default 200) with an empty body;
+ * - `notFoundOnFirstRead`: the first request of each distinct path answers 404
+ *   (default path: a charging session read).
+ */
+export const FAULT_KINDS = [
+  'slow',
+  'error',
+  'nonJsonError',
+  'emptyBody',
+  'notFoundOnFirstRead',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultSpec {
+  kind: FaultKind;
+  /** Path pattern; defaults to "/**" (the session read for `notFoundOnFirstRead`). */
+  path?: string;
+  /** Only this HTTP method; any when absent. */
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  /** How many matching requests it applies to; every one when absent. */
+  times?: number;
+}
+
+export interface Fault extends Required<Pick<FaultSpec, 'kind' | 'path'>> {
+  id: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  times?: number;
+  hits: number;
+}
+
+export interface FaultSwitch {
+  add(spec: FaultSpec): Fault;
+  remove(id: string): boolean;
+  clear(): void;
+  list(): Fault[];
+  /** The middleware that applies them. */
+  middleware(request: Request, response: Response, next: NextFunction): void;
+}
+
+export const CONTROL_PATH = '/__sandbox/faults';
+const SESSION_READ = '/v2/charging-sessions/*';
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+
+function patternToRegExp(pattern: string): RegExp {
+  const source = pattern
+    .split('**')
+    .map((part) =>
+      part
+        .split('*')
+        .map((text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*'),
+    )
+    .join('.*');
+  return new RegExp(`^${source}$`);
+}
+
+export class FaultSpecError extends Error {}
+
+function checkSpec(spec: FaultSpec): void {
+  const fail = (message: string) => {
+    throw new FaultSpecError(message);
+  };
+  if (!FAULT_KINDS.includes(spec.kind)) fail(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+  if (
+    spec.path !== undefined &&
+    (typeof spec.path !== 'string' || !/^\/[^\s]{0,200}$/.test(spec.path))
+  ) {
+    fail('path must be a pattern that begins with "/"');
+  }
+  if (spec.method !== undefined && !METHODS.has(String(spec.method).toUpperCase()))
+    fail('unknown method');
+  const inRange = (value: unknown, min: number, max: number) =>
+    value === undefined ||
+    (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
+  if (!inRange(spec.delayMs, 0, 60_000)) fail('delayMs must be 0 to 60000');
+  if (!inRange(spec.status, 100, 599)) fail('status must be an HTTP status');
+  if (!inRange(spec.times, 1, 1_000_000)) fail('times must be a positive whole number');
+}
+
+export function createFaultSwitch(
+  sleep = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+): FaultSwitch {
+  const faults = new Map<string, { fault: Fault; pattern: RegExp; seen: Set<string> }>();
+  let serial = 0;
+
+  const matching = (request: Request) =>
+    [...faults.values()].filter(
+      ({ fault, pattern }) =>
+        pattern.test(request.path) &&
+        (fault.method === undefined || fault.method === request.method) &&
+        (fault.times === undefined || fault.hits < fault.times),
+    );
+
+  const consume = (entry: { fault: Fault }) => {
+    entry.fault.hits += 1;
+  };
+
+  return {
+    add(spec) {
+      checkSpec(spec);
+      serial += 1;
+      const path = spec.path ?? (spec.kind === 'notFoundOnFirstRead' ? SESSION_READ : '/**');
+      const fault: Fault = {
+        id: `fault-${serial}`,
+        kind: spec.kind,
+        path,
+        method: spec.method?.toUpperCase(),
+        delayMs: spec.delayMs,
+        status: spec.status,
+        times: spec.times,
+        hits: 0,
+      };
+      faults.set(fault.id, { fault, pattern: patternToRegExp(path), seen: new Set() });
+      return { ...fault };
+    },
+    remove: (id) => faults.delete(id),
+    clear: () => faults.clear(),
+    list: () => [...faults.values()].map(({ fault }) => ({ ...fault })),
+    middleware(request, response, next) {
+      if (request.path.startsWith('/__sandbox/')) {
+        next();
+        return;
+      }
+      const entries = matching(request);
+      const slow = entries.filter(({ fault }) => fault.kind === 'slow');
+      const terminal = entries.find(({ fault, seen }) =>
+        fault.kind === 'notFoundOnFirstRead' ? !seen.has(request.path) : fault.kind !== 'slow',
+      );
+      const delay = slow.reduce((sum, entry) => {
+        consume(entry);
+        return sum + (entry.fault.delayMs ?? 3000);
+      }, 0);
+      const answer = () => {
+        if (terminal === undefined) {
+          next();
+          return;
+        }
+        consume(terminal);
+        const { fault } = terminal;
+        switch (fault.kind) {
+          case 'error':
+            sendError(
+              response,
+              fault.status ?? 500,
+              fault.status === 401 ? 'Unauthorized' : 'Injected failure',
+              fault.status === 401 ? 'UNAUTHORIZED' : 'INJECTED_FAULT',
+            );
+            return;
+          case 'nonJsonError':
+            response
+              .status(fault.status ?? 502)
+              .type('html')
+              .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+            return;
+          case 'emptyBody':
+            response.status(fault.status ?? 200).end();
+            return;
+          case 'notFoundOnFirstRead':
+            terminal.seen.add(request.path);
+            sendError(response, 404, 'Charging session not found', 'NOT_FOUND');
+            return;
+          default:
+            next();
+        }
+      };
+      if (delay > 0) void sleep(delay).then(answer);
+      else answer();
+    },
+  };
+}
+
+/** GET lists, POST adds (JSON `FaultSpec`), DELETE removes all or one; loopback callers only. */
+export function createFaultControlRouter(faults: FaultSwitch): Router {
+  const router = express.Router();
+  router.use((request, response, next) => {
+    if (!isLoopbackRequest(request)) {
+      sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');
+      return;
+    }
+    next();
+  });
+  router.get('/', (_request, response) => {
+    response.json(faults.list());
+  });
+  router.post('/', (request, response) => {
+    // A JSON content type keeps plain cross-site form posts out.
+    if (
+      !request.is('application/json') ||
+      typeof request.body !== 'object' ||
+      request.body === null
+    ) {
+      sendError(response, 415, 'Send the fault as JSON', 'UNSUPPORTED_MEDIA_TYPE');
+      return;
+    }
+    try {
+      response.status(201).json(faults.add(request.body as FaultSpec));
+    } catch (error) {
+      if (!(error instanceof FaultSpecError)) throw error;
+      sendError(response, 400, error.message, 'BAD_REQUEST');
+    }
+  });
+  router.delete('/', (_request, response) => {
+    faults.clear();
+    response.status(204).end();
+  });
+  router.delete('/:id', (request, response) => {
+    if (faults.remove(param(request, 'id'))) response.status(204).end();
+    else sendError(response, 404, 'No such fault', 'NOT_FOUND');
+  });
+  return router;
+}
