@@ -93,7 +93,11 @@ export function createSandboxApp(
   });
   app.use('/public/v1', createPublicAppRouter(store));
   app.use('/public/v2', createPublicLocationsRouter(store));
-  app.use(BACKEND_PATH, requireUser(verifier));
+  const checkToken = requireUser(verifier);
+  app.use((request, response, next) => {
+    if (BACKEND_PATH.test(request.path)) checkToken(request, response, next);
+    else next();
+  });
   app.use('/v2', createLocationsRouter(store));
   app.use('/v2/charging-sessions', createSessionsRouter(store));
   app.use('/v2/customers/self', createCustomersRouter(store));

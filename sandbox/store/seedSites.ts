@@ -68,8 +68,8 @@ const SITES: SiteSpec[] = [
   {
     id: 'loc-102',
     name: 'Kamppi Centre P2',
-    latitude: 60.16903,
-    longitude: 24.93205,
+    latitude: 60.16901,
+    longitude: 24.93202,
     street: 'Urho Kekkosen katu 1',
     postalCode: '00100',
     city: 'Helsinki',

@@ -1,0 +1,103 @@
+import {
+  createBillingApi,
+  createCampaignsApi,
+  createChargePointSitesApi,
+  createChargingSessionsV2Api,
+  createCustomerKeyOrdersApi,
+  createCustomersV2Api,
+  createDebtTrackerApi,
+  createInvoicesApi,
+  createMasterDataApi,
+  createPaymentAccountsApi,
+  createProductControllerApi,
+  createReceiptsApi,
+  createSessionHistoryApi,
+  createStripeServiceApi,
+  createSubscriptionsApi,
+} from '../../src/core/backend/api';
+import { isHttpAnswer } from '../../src/core/backend/request/transport';
+import { ApiError } from '../../src/core/backend/request/errors';
+import { createIdTokenTransport } from '../../src/core/backend/request/credentials';
+import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
+import { platformTransport } from '../../src/core/backend/request/transport';
+import { createBackendRequests } from '../../src/core/backend/requests/createBackendRequests';
+import { createTestIdentity } from '../auth/testIdentity';
+import { createManualClock } from '../clock';
+import { startSandbox, type RunningSandbox } from '../server';
+import { DEMO_USERS, userNameOf } from '../store/seed';
+
+/** The sandbox on a free port with a manual clock and a test signer, and the app's own clients. */
+export async function startHarness() {
+  const identity = createTestIdentity();
+  const clock = createManualClock();
+  const sandbox: RunningSandbox = await startSandbox({
+    port: 0,
+    verifier: identity.verifier,
+    clock,
+  });
+  const tokenOf = (email: string) => identity.idToken(userNameOf(email));
+
+  /** The app's two roads to the backend, with the given ID token (or none). */
+  const clientsFor = (token: string | undefined) => {
+    const http = createRequestLayer({ transport: platformTransport, tokenSource: () => token });
+    http.configure({ baseUrl: sandbox.url });
+    const transport = createIdTokenTransport(platformTransport, () => token);
+    const base = sandbox.url;
+    return {
+      http,
+      requests: createBackendRequests(http, () => 'demo-public-client-00001'),
+      billing: createBillingApi(base, transport),
+      campaigns: createCampaignsApi(base, transport),
+      sites: createChargePointSitesApi(base, transport),
+      sessions: createChargingSessionsV2Api(base, transport),
+      customers: createCustomersV2Api(base, transport),
+      keyOrders: createCustomerKeyOrdersApi(base, transport),
+      debt: createDebtTrackerApi(base, transport),
+      invoices: createInvoicesApi(base, transport),
+      masterData: createMasterDataApi(base, transport),
+      paymentAccounts: createPaymentAccountsApi(base, transport),
+      products: createProductControllerApi(base, transport),
+      receipts: createReceiptsApi(base, transport),
+      history: createSessionHistoryApi(base, transport),
+      stripe: createStripeServiceApi(base, transport),
+      subscriptions: createSubscriptionsApi(base, transport),
+    };
+  };
+
+  return {
+    identity,
+    clock,
+    sandbox,
+    tokenOf,
+    clientsFor,
+    driver: clientsFor(tokenOf(DEMO_USERS.driver.email)),
+    debtor: clientsFor(tokenOf(DEMO_USERS.debtor.email)),
+    anonymous: clientsFor(undefined),
+    close: () => sandbox.close(),
+  };
+}
+
+export type Harness = Awaited<ReturnType<typeof startHarness>>;
+
+/**
+ * The status of a failed call: the generated client fails with the answer,
+ * the request layer with an `ApiError` (or "Unauthorized" for 401).
+ */
+export async function failureOf(
+  call: Promise<unknown>,
+): Promise<{ status: number; body: unknown }> {
+  try {
+    await call;
+  } catch (error) {
+    if (isHttpAnswer(error)) {
+      const text = await error.text();
+      return { status: error.status, body: text ? JSON.parse(text) : undefined };
+    }
+    if (error instanceof ApiError)
+      return { status: error.statusCode, body: { message: error.message, code: error.code } };
+    if (error instanceof Error && error.message === 'Unauthorized')
+      return { status: 401, body: undefined };
+    throw error;
+  }
+  throw new Error('The call succeeded');
+}
