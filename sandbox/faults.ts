@@ -11,7 +11,7 @@ import { isLoopbackRequest } from './http/loopback';
  * - `nonJsonError`: an HTML page with `status` (default 502), as from a proxy;
  * - `emptyBody`: a success (`status`, default 200) with an empty body;
  * - `notFoundOnFirstRead`: the first request of each distinct path answers 404
- *   (default path: a charging session read).
+ *   (default: GET of a charging session).
  */
 export const FAULT_KINDS = [
   'slow',
@@ -119,7 +119,8 @@ export function createFaultSwitch(
         id: `fault-${serial}`,
         kind: spec.kind,
         path,
-        method: spec.method?.toUpperCase(),
+        method:
+          spec.method?.toUpperCase() ?? (spec.kind === 'notFoundOnFirstRead' ? 'GET' : undefined),
         delayMs: spec.delayMs,
         status: spec.status,
         times: spec.times,

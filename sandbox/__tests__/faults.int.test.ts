@@ -1,0 +1,124 @@
+import { request } from 'node:http';
+
+import { failureOf, startHarness, type Harness } from './harness';
+
+// Faults switched per path pattern, from the server object and through the control endpoint.
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+afterEach(() => h.sandbox.faults.clear());
+
+const CONFIG = '/public/v1/app/config?appId=x';
+
+describe('faults', () => {
+  it.each([
+    ['error', {}, { status: 500, body: expect.objectContaining({ code: 'INJECTED_FAULT' }) }],
+    ['error', { status: 401 }, { status: 401, body: undefined }],
+    ['nonJsonError', {}, { status: 502, body: { message: '', code: undefined } }],
+  ] as const)('%s %j reaches the app as its failure', async (kind, extra, expected) => {
+    h.sandbox.faults.add({ kind, path: '/public/v1/app/*', ...extra });
+    expect(await failureOf(h.anonymous.http.get(CONFIG))).toEqual(expected);
+    h.sandbox.faults.clear();
+    await expect(h.anonymous.http.get(CONFIG)).resolves.toEqual(
+      expect.objectContaining({ supportStatus: 'SUPPORTED' }),
+    );
+  });
+
+  it('answers an empty success body', async () => {
+    h.sandbox.faults.add({ kind: 'emptyBody', path: '/v1/debt' });
+    expect(await h.driver.debt.getAllDebtForUserUsingGET()).toBeUndefined();
+  });
+
+  it('slows only the matching path and method', async () => {
+    h.sandbox.faults.add({ kind: 'slow', path: '/public/**', method: 'GET', delayMs: 300 });
+    const started = Date.now();
+    await h.anonymous.http.get(CONFIG);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const other = Date.now();
+    await h.driver.masterData.listLanguagesUsingGET();
+    expect(Date.now() - other).toBeLessThan(200);
+  });
+
+  it('answers 404 to the first read of each new session only', async () => {
+    h.sandbox.faults.add({ kind: 'notFoundOnFirstRead' });
+    const { sessionId } = (await h.driver.sessions.startSessionUsingPOST({
+      chargingKeyId: 'ck-1001',
+      connectorId: 'loc-101-cp1-1',
+      type: 'SESSION',
+    })) as { sessionId: string };
+    expect(await failureOf(h.driver.sessions.getSessionByIdUsingGET(sessionId))).toMatchObject({
+      status: 404,
+    });
+    expect((await h.driver.sessions.getSessionByIdUsingGET(sessionId))?.status).toBe(
+      'WAITING_TO_START',
+    );
+  });
+
+  it('applies a fault the given number of times', async () => {
+    h.sandbox.faults.add({ kind: 'error', path: '/v1/master-data/languages', times: 1 });
+    expect(await failureOf(h.driver.masterData.listLanguagesUsingGET())).toMatchObject({
+      status: 500,
+    });
+    await expect(h.driver.masterData.listLanguagesUsingGET()).resolves.toHaveLength(3);
+  });
+});
+
+describe('control endpoint', () => {
+  const control = (init: RequestInit = {}, path = '') =>
+    fetch(`${h.sandbox.url}/__sandbox/faults${path}`, init);
+  const json = (body: unknown): RequestInit => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+  it('switches a fault on, lists it and switches it off', async () => {
+    const created = await control(
+      json({ kind: 'error', path: '/public/v1/app/config', status: 503 }),
+    );
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()) as { id: string };
+    expect(await (await control()).json()).toEqual([expect.objectContaining({ id, status: 503 })]);
+    expect((await fetch(`${h.sandbox.url}${CONFIG}`)).status).toBe(503);
+    expect((await control({ method: 'DELETE' }, `/${id}`)).status).toBe(204);
+    expect((await fetch(`${h.sandbox.url}${CONFIG}`)).status).toBe(200);
+    expect((await control({ method: 'DELETE' }, `/${id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown kind', json({ kind: 'explode' }), 400],
+    ['a path that is no pattern', json({ kind: 'error', path: 'v1 x' }), 400],
+    ['a status that is no HTTP status', json({ kind: 'error', status: 42 }), 400],
+    [
+      'a form post from a web page',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'kind=error',
+      },
+      415,
+    ],
+  ])('refuses %s', async (_name, init, status) => {
+    expect((await control(init as RequestInit)).status).toBe(status);
+    expect(h.sandbox.faults.list()).toEqual([]);
+  });
+
+  it('answers only requests addressed to a loopback host name', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const call = request(
+        `${h.sandbox.url}/__sandbox/faults`,
+        { headers: { Host: 'attacker.example' } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      call.on('error', reject);
+      call.end();
+    });
+    expect(status).toBe(403);
+  });
+});
