@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { Colors, Dimensions } from '../theme/Theme';
+import { Colors, Dimensions, Fonts } from '../theme/Theme';
 import { registerStyles } from '../theme/compileStyle';
 
 export interface FilledButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
@@ -113,5 +113,5 @@ const styles = registerStyles({
   icon: { flexShrink: 0 },
   invisible: { opacity: 0 },
   labelArea: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginHorizontal: 16, fontWeight: 'normal', letterSpacing: 0.8 },
+  title: { marginHorizontal: 16, fontFamily: Fonts.Weights.REGULAR, letterSpacing: 0.8 },
 });

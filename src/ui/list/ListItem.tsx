@@ -132,10 +132,11 @@ export const ListItem = Object.assign(memo(ListItemRow) as typeof ListItemRow, {
 
 const styles = registerStyles({
   surface: { flexDirection: 'row' },
-  outer: { flexDirection: 'row', flexGrow: 1 },
+  outer: { flexDirection: 'row', flexGrow: 1, flexShrink: 1 },
   disabled: { opacity: 0.5 },
   inner: {
     flexGrow: 1,
+    flexShrink: 1,
     height: LIST_ITEM_HEIGHT,
     paddingVertical: 0,
     paddingHorizontal: 16,
@@ -145,9 +146,10 @@ const styles = registerStyles({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  leftPart: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, alignItems: 'center' },
+  // Shrinking parts with minWidth 0 let long labels be cut in the browser build as on phones.
+  leftPart: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, minWidth: 0, alignItems: 'center' },
   leftContent: { paddingRight: 16 },
-  labels: { flexGrow: 1, flexShrink: 1 },
+  labels: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   label: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.NORMAL,
@@ -161,7 +163,7 @@ const styles = registerStyles({
     marginTop: 2,
     letterSpacing: 0.8,
   },
-  rightPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rightPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rightLabel: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.NORMAL,

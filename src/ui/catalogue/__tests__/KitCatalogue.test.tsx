@@ -4,7 +4,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { KitCatalogue } from '../KitCatalogue';
 
-jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 describe('KitCatalogue', () => {
   it('shows a titled section for every group of controls', () => {
