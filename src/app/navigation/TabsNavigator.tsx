@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapStackNavigator } from '../../features/charging/MapStackNavigator';
 import { SupportStackNavigator } from '../../features/profile/SupportStackNavigator';
@@ -13,10 +14,12 @@ import { useScreenProps, type ScreenProps } from './ScreenPropsContext';
 
 const Tabs = createBottomTabNavigator();
 
+const TAB_BAR_HEIGHT = 56;
+
 function tabIcon(word: 'map' | 'profile' | 'support') {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
     const name = `tab-${word}${focused ? '-filled' : ''}` as AppIconName;
-    return <AppIcon name={name} size={22} color={color} />;
+    return <AppIcon name={name} size={22} color={color} style={styles.icon} />;
   };
 }
 
@@ -29,6 +32,7 @@ export function profileTabLabelKey({ isAuthenticating, authStatus }: ScreenProps
 export function TabsNavigator() {
   const { t } = useTranslation();
   const screenProps = useScreenProps();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}
@@ -39,7 +43,8 @@ export function TabsNavigator() {
         tabBarActiveTintColor: Colors.ACTIVE_ICON,
         tabBarInactiveTintColor: Colors.INACTIVE_ICON,
         tabBarActiveBackgroundColor: Colors.ACCENT,
-        tabBarStyle: styles.bar,
+        // Room for the icon and a label of the text font, above the device's own inset.
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
         tabBarButtonTestID: `TabBarButton.${route.name}`,
       })}
@@ -74,5 +79,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.OUTLINE,
   },
-  label: { fontFamily: Fonts.Weights.REGULAR, fontSize: Fonts.Sizes.XSMALL },
+  label: { fontFamily: Fonts.Weights.REGULAR, fontSize: Fonts.Sizes.XSMALL, lineHeight: 16 },
+  // The icon font's own line height would push the label out of the bar.
+  icon: { lineHeight: 24 },
 });
