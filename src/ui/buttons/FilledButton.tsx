@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -16,7 +16,8 @@ import { registerStyles } from '../theme/compileStyle';
 
 export interface FilledButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   title?: string;
-  onPress?: () => void;
+  /** When it returns a promise, further presses are ignored until that settles. */
+  onPress?: () => unknown;
   icon?: AppIconName;
   loading?: boolean;
   disabled?: boolean;
@@ -49,6 +50,19 @@ export const FilledButton = memo(function FilledButton({
   const fill = inversed ? textColor : backgroundColor;
   const foreground = inversed ? backgroundColor : textColor;
   const inactive = disabled || loading;
+  // A second tap before the caller's loading flag arrives must not start the action twice.
+  const running = useRef(false);
+  const press = () => {
+    if (running.current || onPress === undefined) return;
+    const outcome = onPress();
+    if (outcome instanceof Promise) {
+      running.current = true;
+      const done = () => {
+        running.current = false;
+      };
+      outcome.then(done, done);
+    }
+  };
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -57,7 +71,7 @@ export const FilledButton = memo(function FilledButton({
       testID={testID}
       disabled={inactive}
       activeOpacity={loading ? 1 : 0.75}
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive ? undefined : press}
       style={[
         styles.body,
         { backgroundColor: fill },

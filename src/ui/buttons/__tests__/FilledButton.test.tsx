@@ -1,5 +1,5 @@
 import '../../testing/nativeShims';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../theme/Theme';
 import { FilledButton } from '../FilledButton';
@@ -47,4 +47,33 @@ describe('FilledButton', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['succeeds', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve()],
+    [
+      'fails',
+      (settle: { resolve: () => void; reject: (e: Error) => void }) =>
+        settle.reject(new Error('x')),
+    ],
+  ])(
+    'ignores a second tap while the action runs, and takes taps again once it %s',
+    async (_, finish) => {
+      let settle!: { resolve: () => void; reject: (e: Error) => void };
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle = { resolve, reject };
+          }),
+      );
+      render(<FilledButton testID="b" title="Pay" onPress={onPress} />);
+      fireEvent.press(screen.getByTestId('b'));
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        finish(settle);
+      });
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
 });
