@@ -1,4 +1,4 @@
-import { Route } from '../../app/navigation/Route';
+import { MAP_STACK_ROUTES } from '../../app/navigation/routeTree';
 import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
 import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
 
@@ -6,14 +6,7 @@ import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
 const mapStackHeaderConfig = createHeaderConfig();
 
 /** The map tab's stack. */
-export const MapStackNavigator = createPlaceholderStack(
-  [
-    Route.Map,
-    Route.Filter,
-    Route.ChargePointSite,
-    Route.OngoingChargingSessions,
-    Route.ChargingSession,
-    Route.ChargingSessionAuthorizer,
-  ],
-  { headerMode: 'screen', screenOptions: mapStackHeaderConfig },
-);
+export const MapStackNavigator = createPlaceholderStack(MAP_STACK_ROUTES, {
+  headerMode: 'screen',
+  screenOptions: mapStackHeaderConfig,
+});

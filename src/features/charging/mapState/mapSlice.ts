@@ -1,3 +1,5 @@
+import { enumValues } from '../../../core/backend/models/enumeration';
+import { ConnectorCategoryValues } from '../../../core/backend/models/valueSets';
 import { createActionFamily, isType, type AnyAction } from '../../../core/state/actions';
 
 export const MAP_KEY = 'map';
@@ -9,15 +11,8 @@ export interface Region {
   longitudeDelta: number;
 }
 
-export const CONNECTOR_CATEGORIES = [
-  'CHADEMO',
-  'DOMESTIC',
-  'TYPE1',
-  'TYPE2',
-  'TYPE3',
-  'CCS',
-  'OTHER',
-] as const;
+/** The connector categories, in the order the filter lists them. */
+export const CONNECTOR_CATEGORIES = enumValues(ConnectorCategoryValues);
 
 export type ConnectorCategory = (typeof CONNECTOR_CATEGORIES)[number];
 
