@@ -46,102 +46,102 @@ const search = (
 });
 
 describe('reads the app makes after sign-in', () => {
+  const anything = expect.anything();
   it.each([
     [
       'customer',
       () => h.driver.customers.getLoggedCustomerUsingGET(),
-      (v: any) => v.email === 'driver@example.com' && v.version === 3,
+      expect.objectContaining({ email: 'driver@example.com', version: 3 }),
     ],
     [
       'charging keys (hand-written)',
       () => h.driver.requests.getChargingKeys(),
-      (v: any) => v.length === 3,
+      [anything, anything, anything],
     ],
     [
       'payment accounts (hand-written)',
       () => h.driver.requests.getPaymentAccounts(),
-      (v: any) =>
-        ['PAY_AS_YOU_GO', 'BILLING', 'PREPAID', 'TARSK'].every((type) =>
-          v.some((a: any) => a.type === type),
-        ),
+      ['PAY_AS_YOU_GO', 'BILLING', 'PREPAID', 'TARSK'].map((type) =>
+        expect.objectContaining({ type }),
+      ),
     ],
     [
       'custom-field schema (hand-written)',
       () => h.driver.requests.getCustomFieldsSchema(),
-      (v: any) => v.required[0] === 'membershipNumber',
+      expect.objectContaining({ required: ['membershipNumber'] }),
     ],
     [
       'accepted payment methods',
       () => h.driver.paymentAccounts.getOrganizationAcceptedPaymentMethodsUsingGET(),
-      (v: any) => v.connectAccountId.startsWith('acct_'),
+      expect.objectContaining({ connectAccountId: expect.stringMatching(/^acct_/) }),
     ],
     [
       'invoice address',
       () => h.driver.paymentAccounts.getTarskContractsUsingGET('tarsk-77001'),
-      (v: any) => v.some((c: any) => c.city === 'Helsinki'),
+      expect.arrayContaining([expect.objectContaining({ city: 'Helsinki' })]),
     ],
     [
       'billing plan',
       () => h.driver.billing.getMainBillingPlanUsingGET(),
-      (v: any) => v.currencies.length === 3,
+      expect.objectContaining({ currencies: ['eur', 'Sek', 'NOK'] }),
     ],
-    [
-      'debt',
-      () => h.driver.debt.getAllDebtForUserUsingGET(),
-      (v: any) => Array.isArray(v) && v.length === 0,
-    ],
-    [
-      'ongoing sessions',
-      () => h.driver.sessions.getOngoingSessionsUsingGET(),
-      (v: any) => Array.isArray(v),
-    ],
+    ['debt', () => h.driver.debt.getAllDebtForUserUsingGET(), []],
+    ['ongoing sessions', () => h.driver.sessions.getOngoingSessionsUsingGET(), expect.any(Array)],
     [
       'subscriptions',
       () => h.driver.subscriptions.getUserSubscriptionsUsingGET(),
-      (v: any) => v[0].subscriptionTemplate.id === 'tpl-basic',
+      [
+        expect.objectContaining({
+          subscriptionTemplate: expect.objectContaining({ id: 'tpl-basic' }),
+        }),
+      ],
     ],
     [
       'templates in a currency',
       () => h.driver.subscriptions.getAvailableTemplatesUsingGET('en', 'sek'),
-      (v: any) => v.length === 1 && v[0].currency === 'SEK',
+      [expect.objectContaining({ currency: 'SEK' })],
     ],
     [
       'products',
       () => h.driver.products.getProductsUsingGET('en'),
-      (v: any) => v.some((p: any) => p.published === false),
+      expect.arrayContaining([expect.objectContaining({ published: false })]),
     ],
     [
       'invoices',
       () => h.driver.invoices.getInvoicesForCustomerUsingGET(),
-      (v: any) => v.content.some((i: any) => i.status === 'OVERDUE'),
+      expect.objectContaining({
+        content: expect.arrayContaining([expect.objectContaining({ status: 'OVERDUE' })]),
+      }),
     ],
     [
       'key orders',
       () => h.driver.keyOrders.getUserCustomerKeyOrdersUsingGET(),
-      (v: any) => v.content.length === 2,
+      expect.objectContaining({ content: [anything, anything] }),
     ],
     [
       'manufacturers',
       () => h.driver.masterData.getEVManufacturersUsingGET(),
-      (v: any) => v.every((m: any) => m.models.length > 0),
+      expect.arrayContaining([
+        expect.objectContaining({ models: [expect.objectContaining({ type: 'MOTORCYCLE' })] }),
+      ]),
     ],
     [
       'languages',
       () => h.driver.masterData.listLanguagesUsingGET(),
-      (v: any) => v.map((l: any) => l.code).join() === 'en,fi,sv',
+      [{ code: 'en' }, { code: 'fi' }, { code: 'sv' }],
     ],
     [
       'remote app configuration (public)',
       () => h.anonymous.http.get('/public/v1/app/config?appId=com.voltaro.demo&userPrefix=demo'),
-      (v: any) => v.supportStatus === 'SUPPORTED',
+      expect.objectContaining({ supportStatus: 'SUPPORTED', isQrScannerEnabled: true }),
     ],
     [
       'public organisations (own headers)',
       () => h.anonymous.requests.getPublicSubscriptions({ userPrefix: 'demo', languageCode: 'en' }),
-      (v: any) => v[0].userPrefix === 'demo',
+      [expect.objectContaining({ userPrefix: 'demo' })],
     ],
-  ])('%s', async (_name, call, check) => {
-    expect(check(await call())).toBe(true);
+  ])('%s', async (_name, call: () => Promise<unknown>, expected: unknown) => {
+    expect(await call()).toEqual(expected);
   });
 
   it('answers an operation the app never calls with 501 and the error body', async () => {

@@ -15,11 +15,10 @@ import {
   createStripeServiceApi,
   createSubscriptionsApi,
 } from '../../src/core/backend/api';
-import { isHttpAnswer } from '../../src/core/backend/request/transport';
 import { ApiError } from '../../src/core/backend/request/errors';
 import { createIdTokenTransport } from '../../src/core/backend/request/credentials';
 import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
-import { platformTransport } from '../../src/core/backend/request/transport';
+import { isHttpAnswer, platformTransport } from '../../src/core/backend/request/transport';
 import { createBackendRequests } from '../../src/core/backend/requests/createBackendRequests';
 import { createTestIdentity } from '../auth/testIdentity';
 import { createManualClock } from '../clock';

@@ -7,6 +7,17 @@ import { DEMO_USERS, userNameOf } from '../store/seed';
 // The user-pool emulator behind the sandbox's front at /cognito, and its
 // tokens at the backend.
 
+interface Tokens {
+  IdToken: string;
+  AccessToken: string;
+  RefreshToken: string;
+}
+interface PoolBody {
+  __type?: string;
+  ChallengeName?: string;
+  AuthenticationResult: Tokens;
+}
+
 let identity: DemoIdentity;
 let sandbox: RunningSandbox;
 
@@ -28,7 +39,7 @@ async function pool(operation: string, body: Record<string, unknown>) {
     },
     body: JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as PoolBody };
 }
 
 const signIn = (email: string, password: string) =>

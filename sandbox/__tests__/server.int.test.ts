@@ -30,15 +30,20 @@ describe('sandbox server', () => {
     expect(await response.text()).toContain('id="root"');
   });
 
-  it.each(['/v1/unknown', '/public/v1/nothing', '/..%2f..%2fetc/passwd'])(
+  it.each([
+    // A backend path asks for the token before anything else.
+    ['/v1/unknown', 401, 'UNAUTHORIZED'],
+    ['/public/v1/nothing', 404, 'NOT_FOUND'],
+    ['/..%2f..%2fetc/passwd', 404, 'NOT_FOUND'],
+  ])(
     'answers %s with the error body, never a file outside the build',
-    async (path) => {
+    async (path, status, code) => {
       const response = await fetch(`${sandbox.url}${path}`);
       if (response.status === 200) {
         expect(await response.text()).toContain('id="root"');
       } else {
-        expect(response.status).toBe(404);
-        expect(await response.json()).toMatchObject({ code: 'NOT_FOUND' });
+        expect(response.status).toBe(status);
+        expect(await response.json()).toMatchObject({ code });
       }
     },
   );
