@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
+import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
@@ -117,8 +118,11 @@ function selection() {
 assertUnique();
 const font = svg2ttf(await svgFont(), { ts: 0, version: '1.0', description: 'Placeholder glyphs' });
 writeFileSync(join(root, 'src', 'assets', 'fonts', `${FONT_FAMILY}.ttf`), Buffer.from(font.buffer));
-writeFileSync(
-  join(root, 'src', 'ui', 'icons', 'selection.json'),
-  `${JSON.stringify(selection(), null, 2)}\n`,
-);
+const tablePath = join(root, 'src', 'ui', 'icons', 'selection.json');
+// Written in the project's own format, so that formatting the sources leaves it unchanged.
+const formatted = await format(JSON.stringify(selection()), {
+  ...(await resolveConfig(tablePath)),
+  filepath: tablePath,
+});
+writeFileSync(tablePath, formatted);
 console.log(`${glyphs.length} glyphs written`);
