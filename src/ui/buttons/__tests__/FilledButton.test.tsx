@@ -1,4 +1,3 @@
-import '../../testing/nativeShims';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../theme/Theme';

@@ -1,4 +1,3 @@
-import '../../testing/nativeShims';
 
 import { render, screen } from '@testing-library/react-native';
 

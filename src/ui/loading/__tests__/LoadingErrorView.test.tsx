@@ -1,4 +1,3 @@
-import '../../testing/nativeShims';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../core/i18n';

@@ -1,4 +1,3 @@
-import '../../testing/nativeShims';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

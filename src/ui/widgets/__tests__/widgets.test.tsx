@@ -1,4 +1,3 @@
-import '../../testing/nativeShims';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
