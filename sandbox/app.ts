@@ -11,6 +11,7 @@ import { createSessionsRouter } from './api/sessions';
 import { createUnimplementedRouter } from './api/unimplemented';
 import { requireUser } from './auth/requireUser';
 import type { TokenVerifier } from './auth/tokens';
+import { createStateControlRouter, STATE_CONTROL_PATH } from './control';
 import {
   CONTROL_PATH,
   createFaultControlRouter,
@@ -75,6 +76,7 @@ export function createSandboxApp(
   app.set('query parser', 'simple');
   app.use(loopbackCors);
   app.use(CONTROL_PATH, express.json({ limit: '16kb' }), createFaultControlRouter(faults));
+  app.use(STATE_CONTROL_PATH, express.json({ limit: '16kb' }), createStateControlRouter(store));
   app.use((request, response, next) => faults.middleware(request, response, next));
 
   // Outside services

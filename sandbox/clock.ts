@@ -23,3 +23,20 @@ export function createManualClock(start = Date.now()): ManualClock {
     },
   };
 }
+
+/** The wall clock moved forward by what `advance` added (the browser tests' clock). */
+export function createOffsetClock(now: () => number = Date.now): ManualClock {
+  let offset = 0;
+  return {
+    now: () => now() + offset,
+    advance: (milliseconds) => {
+      offset += milliseconds;
+    },
+    set: (epochMilliseconds) => {
+      offset = epochMilliseconds - now();
+    },
+  };
+}
+
+export const isManualClock = (clock: Clock): clock is ManualClock =>
+  typeof (clock as Partial<ManualClock>).advance === 'function';

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 
 import { createSandboxApp, type SandboxOptions } from './app';
 import { createJwksVerifier, type TokenVerifier } from './auth/tokens';
-import { systemClock, type Clock } from './clock';
+import { createOffsetClock, type Clock } from './clock';
 import type { DemoIdentity } from './demoIdentity';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createCognitoFront, type CognitoFront } from './services/cognitoFront';
@@ -13,7 +13,7 @@ import { createStore, type SandboxStore } from './store/store';
 export interface StartSandboxOptions extends SandboxOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
   port?: number;
-  /** Drives the charging sessions; tests pass a manual clock. */
+  /** Drives the charging sessions; the wall clock, movable through the control endpoint, by default. */
   clock?: Clock;
   /** The user-pool emulator: its tokens are accepted and it is fronted at /cognito. */
   identity?: DemoIdentity;
@@ -57,7 +57,7 @@ function identityServices(identity: DemoIdentity): {
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
 export function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
-  const clock = options.clock ?? systemClock;
+  const clock = options.clock ?? createOffsetClock();
   const store = options.store ?? seedStore(createStore(clock));
   const faults = createFaultSwitch();
   const services = options.identity

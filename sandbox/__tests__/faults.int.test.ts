@@ -122,3 +122,43 @@ describe('control endpoint', () => {
     expect(status).toBe(403);
   });
 });
+
+describe('state control', () => {
+  const send = (path: string, method: string, body: unknown) =>
+    fetch(`${h.sandbox.url}/__sandbox${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('replaces the remote app configuration whole, and refuses values outside its sets', async () => {
+    expect(
+      (await send('/remote-config', 'PUT', { supportStatus: 'NOT_SUPPORTED', version: '9.9.9' }))
+        .status,
+    ).toBe(200);
+    expect(await h.anonymous.http.get(CONFIG)).toEqual({
+      supportStatus: 'NOT_SUPPORTED',
+      version: '9.9.9',
+    });
+    expect((await send('/remote-config', 'PUT', { supportStatus: 'MAYBE' })).status).toBe(400);
+  });
+
+  it('moves the clock and puts the demo data back', async () => {
+    const { sessionId } = (await h.driver.sessions.startSessionUsingPOST({
+      chargingKeyId: 'ck-1001',
+      connectorId: 'loc-114-cp1-1',
+      type: 'SESSION',
+    })) as { sessionId: string };
+    expect((await send('/clock', 'POST', { advanceMs: 3000 })).status).toBe(200);
+    expect((await h.driver.sessions.getSessionByIdUsingGET(sessionId))?.status).toBe('STARTED');
+    expect((await send('/clock', 'POST', { advanceMs: -1 })).status).toBe(400);
+
+    expect((await send('/reset', 'POST', {})).status).toBe(204);
+    expect(await failureOf(h.driver.sessions.getSessionByIdUsingGET(sessionId))).toMatchObject({
+      status: 404,
+    });
+    expect(await h.anonymous.http.get(CONFIG)).toEqual(
+      expect.objectContaining({ supportStatus: 'SUPPORTED' }),
+    );
+  });
+});

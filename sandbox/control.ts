@@ -1,0 +1,79 @@
+import express, { type Router } from 'express';
+
+import { isEnumValue } from '../src/core/backend/models/enumeration';
+import { SupportStatusValues } from '../src/core/backend/models/valueSets';
+import { isManualClock } from './clock';
+import { sendError } from './http/errors';
+import { isLoopbackRequest } from './http/loopback';
+import { seedStore } from './store/seed';
+import { createStore, type SandboxStore } from './store/store';
+
+export const STATE_CONTROL_PATH = '/__sandbox';
+
+/** Puts the seeded demo data back in place (the same store object stays in use). */
+export function resetStore(store: SandboxStore): void {
+  const fresh = seedStore(createStore(store.clock));
+  Object.assign(store, fresh);
+}
+
+/**
+ * For browser tests that run the sandbox as its own process (loopback and
+ * JSON only): POST /reset puts the demo data back, POST /clock {advanceMs}
+ * moves the sessions' clock, PUT /remote-config replaces the remote app
+ * configuration.
+ */
+export function createStateControlRouter(store: SandboxStore): Router {
+  const router = express.Router();
+  router.use((request, response, next) => {
+    if (!isLoopbackRequest(request)) {
+      sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');
+      return;
+    }
+    if (request.method !== 'GET' && !request.is('application/json')) {
+      sendError(response, 415, 'Send JSON', 'UNSUPPORTED_MEDIA_TYPE');
+      return;
+    }
+    next();
+  });
+  router.post('/reset', (_request, response) => {
+    resetStore(store);
+    response.status(204).end();
+  });
+  router.post('/clock', (request, response) => {
+    const advanceMs = (request.body as { advanceMs?: unknown } | undefined)?.advanceMs;
+    if (!isManualClock(store.clock)) {
+      sendError(response, 409, 'The clock of this sandbox cannot be moved', 'CONFLICT');
+      return;
+    }
+    if (
+      !Number.isInteger(advanceMs) ||
+      (advanceMs as number) < 0 ||
+      (advanceMs as number) > 366 * 86_400_000
+    ) {
+      sendError(response, 400, 'advanceMs must be a whole number of milliseconds', 'BAD_REQUEST');
+      return;
+    }
+    store.clock.advance(advanceMs as number);
+    response.json({ now: store.clock.now() });
+  });
+  router.put('/remote-config', (request, response) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    const { supportStatus, version, isQrScannerEnabled } = body ?? {};
+    if (
+      (supportStatus !== undefined && !isEnumValue(SupportStatusValues, supportStatus)) ||
+      (version !== undefined && typeof version !== 'string') ||
+      (isQrScannerEnabled !== undefined && typeof isQrScannerEnabled !== 'boolean')
+    ) {
+      sendError(response, 400, 'supportStatus, version and isQrScannerEnabled only', 'BAD_REQUEST');
+      return;
+    }
+    // Replaced whole, as the app replaces its stored copy.
+    store.remoteConfig = {
+      ...(supportStatus !== undefined ? { supportStatus } : {}),
+      ...(version !== undefined ? { version } : {}),
+      ...(isQrScannerEnabled !== undefined ? { isQrScannerEnabled } : {}),
+    };
+    response.json(store.remoteConfig);
+  });
+  return router;
+}
