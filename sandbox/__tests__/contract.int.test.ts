@@ -56,7 +56,7 @@ describe('reads the app makes after sign-in', () => {
     [
       'charging keys (hand-written)',
       () => h.driver.requests.getChargingKeys(),
-      [anything, anything, anything],
+      ['ck-1001', 'ck-1002', 'ck-1003'].map((id) => expect.objectContaining({ id })),
     ],
     [
       'payment accounts (hand-written)',
@@ -374,6 +374,24 @@ describe('charging sessions over time', () => {
     expect((await read(unused)).status).toBe('RESERVATION_EXPIRED');
     await h.driver.sessions.stopSessionUsingPOST(used);
     h.clock.advance(2000);
+  });
+
+  it('ends a charge stopped before it began as STOPPED, with nothing in the history', async () => {
+    const started = await h.driver.sessions.startSessionUsingPOST({
+      chargingKeyId: 'ck-1001',
+      connectorId: 'loc-116-cp1-1',
+      type: 'SESSION',
+    });
+    const sessionId = started?.sessionId as string;
+    await h.driver.sessions.stopSessionUsingPOST(sessionId);
+    h.clock.advance(2000);
+    expect(await read(sessionId)).toEqual(
+      expect.not.objectContaining({ startTime: expect.anything() }),
+    );
+    expect((await read(sessionId)).status).toBe('STOPPED');
+    expect(await failureOf(h.driver.receipts.getUrlForReceiptPdfUsingGET(sessionId))).toMatchObject(
+      { status: 404 },
+    );
   });
 
   it('fails a start on the charger under repair', async () => {

@@ -49,10 +49,12 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
         .filter((key) => identifier === undefined || key.keyIdentifier === identifier)
         .map((key) => presentKey(account, key));
       response.json(
+        // By id, oldest first, as the app's key table orders them.
         pageOf(request, keys, {
-          sortFields: ['validFrom', 'id'],
-          sortValue: (key) => key.validFrom ?? 0,
+          sortFields: ['id'],
+          sortValue: () => 0,
           id: (key) => key.id,
+          defaultDirection: 'ASC',
         }),
       );
     }),

@@ -77,6 +77,8 @@ export interface PageOrder<T> {
   id(item: T): string;
   /** Names accepted as `sortField`. */
   sortFields: readonly string[];
+  /** Newest (largest) first unless said otherwise. */
+  defaultDirection?: 'ASC' | 'DESC';
 }
 
 const DEFAULT_LIMIT = 20;
@@ -97,7 +99,11 @@ export function pageOf<T>(request: Request, items: readonly T[], order: PageOrde
   if (sortField !== undefined && !order.sortFields.includes(sortField)) {
     throw badRequest(`sortField must be one of ${order.sortFields.join(', ')}`);
   }
-  const direction = (queryText(request, 'sortFieldSortOrder') ?? 'DESC').toUpperCase();
+  const direction = (
+    queryText(request, 'sortFieldSortOrder') ??
+    order.defaultDirection ??
+    'DESC'
+  ).toUpperCase();
   if (direction !== 'ASC' && direction !== 'DESC')
     throw badRequest('sortFieldSortOrder must be ASC or DESC');
   const idDirection = (queryText(request, 'idFieldSortOrder') ?? direction).toUpperCase();

@@ -35,6 +35,8 @@ export function renderPdf(title: string, lines: readonly string[]): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
+const MAX_DOCUMENTS = 1000;
+
 /** Issues a link to a document; the token is the only way to it. */
 export function issueDocument(
   store: SandboxStore,
@@ -43,6 +45,10 @@ export function issueDocument(
   lines: string[],
 ): string {
   const token = randomBytes(16).toString('hex');
+  if (store.documents.size >= MAX_DOCUMENTS) {
+    // The oldest link goes first; a long demo run does not grow without end.
+    store.documents.delete(store.documents.keys().next().value as string);
+  }
   store.documents.set(token, { title, lines });
   return `${origin}/documents/${token}.pdf`;
 }

@@ -114,9 +114,10 @@ export function startReserved(
 export function stop(record: SessionRecord, now: number, timings: SessionTimings): boolean {
   const status = statusAt(record, now);
   if (status === 'STARTED' || status === 'WAITING_TO_START') {
+    // A charge stopped before it began ends as STOPPED, with nothing to pay.
     continueWith(record, now, [
       { status: 'WAITING_TO_STOP', at: now },
-      { status: 'COMPLETE', at: now + timings.stop },
+      { status: status === 'STARTED' ? 'COMPLETE' : 'STOPPED', at: now + timings.stop },
     ]);
     return true;
   }

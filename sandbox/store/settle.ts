@@ -13,12 +13,13 @@ export function settleSessions(store: SandboxStore): void {
   for (const record of store.sessions.values()) {
     if (record.settled) continue;
     const session = sessionAt(record, now);
-    if (session.status !== 'COMPLETE' && session.status !== 'STOPPED') {
-      if (session.endTime !== undefined) record.settled = true; // failed or reservation end: nothing charged
+    if (session.status !== 'COMPLETE' || session.startTime === undefined) {
+      // Failed, stopped before the start, or a reservation that ended: nothing charged.
+      if (session.endTime !== undefined) record.settled = true;
       continue;
     }
     record.settled = true;
-    const started = session.startTime ?? now;
+    const started = session.startTime;
     const ended = session.endTime ?? now;
     const hours = Math.max(ended - started, 60_000) / 3_600_000;
     const energy = Math.round(hours * CHARGING_POWER_KW * 100) / 100;
