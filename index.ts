@@ -1,9 +1,9 @@
 // The globals must be installed before any other module of the app loads.
 import './src/app/installGlobals';
 
-import { AppRoot } from './src/app/AppRoot';
+import { chooseRoot } from './src/app/chooseRoot';
 import { prepareProcess } from './src/app/prepareProcess';
 import { registerApp } from './src/app/registerApp';
 
 prepareProcess();
-registerApp(AppRoot);
+registerApp(chooseRoot());
