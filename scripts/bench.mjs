@@ -1,6 +1,7 @@
 // npm run bench: web build size, cold start in Chromium against a static floor,
 // and the benchmark files under bench/ (each run with tsx).
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { copyFileSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -76,7 +77,8 @@ async function waitForServer() {
 }
 
 async function benchColdStart() {
-  const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+  const server = spawn(process.execPath, [tsxCli, 'sandbox/main.ts'], {
     stdio: 'ignore',
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: outputDir },
   });

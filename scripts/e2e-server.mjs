@@ -1,5 +1,6 @@
 // Builds the web app for the browser tests' origin and serves it with the local platform.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { buildWeb } from './build-web.mjs';
 
@@ -10,7 +11,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   buildWeb({ outputDir, origin: `http://127.0.0.1:${port}`, env: { DEV_ENV: 'true' } });
 }
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// Started with Node itself (not through npx), so that stop signals reach it.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const sandbox = spawn(process.execPath, [tsxCli, 'sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: outputDir },
 });

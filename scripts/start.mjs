@@ -1,5 +1,6 @@
 // npm start: builds the web app and serves it with the local operator platform.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { buildWeb } from './build-web.mjs';
 
@@ -9,7 +10,9 @@ const origin = `http://127.0.0.1:${port}`;
 console.log(`Building the web app for ${origin} ...`);
 buildWeb({ outputDir: 'dist', origin });
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// Started with Node itself (not through npx), so that stop signals reach it.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const sandbox = spawn(process.execPath, [tsxCli, 'sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: 'dist' },
 });

@@ -1,0 +1,13 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The local platform's test controls (loopback only). */
+export function sandboxControl(request: APIRequestContext) {
+  return {
+    reset: () => request.post('/__sandbox/reset', { data: {} }),
+    clearFaults: () => request.delete('/__sandbox/faults'),
+    addFault: (fault: Record<string, unknown>) =>
+      request.post('/__sandbox/faults', { data: fault }),
+    setRemoteConfig: (config: Record<string, unknown>) =>
+      request.put('/__sandbox/remote-config', { data: config }),
+  };
+}
