@@ -1,5 +1,3 @@
-import '../../../ui/testing/nativeShims';
-
 import { builtInBundles } from '../../../core/config/bundles';
 import { appDeveloperServices } from '../appDeveloperServices';
 

@@ -1,5 +1,3 @@
-import '../../../ui/testing/nativeShims';
-
 import {
   createNavigationContainerRef,
   NavigationContainer,
