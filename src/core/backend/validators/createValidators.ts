@@ -1,4 +1,6 @@
-import { addYears, isValid, parseISO } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { removeSpaces } from './cardFormatters';
 import { hasValidNorwegianCheckDigit } from './norwegianOrganizationNumber';
