@@ -16,6 +16,9 @@ import {
   createSubscriptionsApi,
 } from '../../src/core/backend/api';
 import { ApiError } from '../../src/core/backend/request/errors';
+import { createApiClientTable } from '../../src/core/backend/vtc/apiClientTable';
+import { VTC } from '../../src/core/backend/vtc/VTC';
+import { AppConfig } from '../../src/core/config/AppConfig';
 import { createIdTokenTransport } from '../../src/core/backend/request/credentials';
 import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
 import { isHttpAnswer, platformTransport } from '../../src/core/backend/request/transport';
@@ -42,8 +45,11 @@ export async function startHarness() {
     http.configure({ baseUrl: sandbox.url });
     const transport = createIdTokenTransport(platformTransport, () => token);
     const base = sandbox.url;
+    const config = new AppConfig({ COGNITO_PREFIX: 'demo', URL_SCHEME: 'voltarodemo' }, 'web');
+    const table = createApiClientTable(base, transport);
     return {
       http,
+      vtc: new VTC({ table: () => table, config }),
       requests: createBackendRequests(http, () => 'demo-public-client-00001'),
       billing: createBillingApi(base, transport),
       campaigns: createCampaignsApi(base, transport),
