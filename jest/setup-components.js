@@ -10,3 +10,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// Component tests never reach a network: a request that nobody stubbed fails at once.
+global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
