@@ -5,7 +5,7 @@ import type {
 } from '../../src/core/backend/models';
 import { createStripeClient } from '../../src/core/backend/stripe/createStripeClient';
 import { FAILING_CONNECTOR_ID } from '../store/seedSites';
-import { failureOf, startHarness, type Harness } from './harness';
+import { failureOf, HELSINKI_BOX, NO_FILTER, startHarness, type Harness } from './harness';
 
 // The sandbox against the app's own request layer, generated client and
 // hand-written requests, over real HTTP on loopback.
@@ -16,26 +16,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const HELSINKI_BOX = {
-  topLatitude: 60.3,
-  bottomLatitude: 60.1,
-  leftLongitude: 24.7,
-  rightLongitude: 25.1,
-};
-const NO_FILTER = {
-  onlyQuickConnectors: false,
-  onlyAvailableConnectors: false,
-  remoteStartEnabledEVSEsOnly: false,
-  filterByConnectorCategories: {
-    CHADEMO: true,
-    DOMESTIC: true,
-    TYPE1: true,
-    TYPE2: true,
-    TYPE3: true,
-    CCS: true,
-    OTHER: true,
-  },
-};
 const search = (
   extra: Partial<LocationsByCoordinatesRequestV1> = {},
 ): LocationsByCoordinatesRequestV1 => ({

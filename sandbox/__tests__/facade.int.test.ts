@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { FAILING_CONNECTOR_ID, OWN_EMP_ID, OWN_OPERATOR_ID } from '../store/seedSites';
-import { startHarness, type Harness } from './harness';
+import { HELSINKI_BOX, NO_FILTER, startHarness, type Harness } from './harness';
 
 // The sandbox through the app's backend facade, as the screens and effect streams call it.
 
@@ -11,21 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const box = { topLatitude: 60.3, bottomLatitude: 60.1, leftLongitude: 24.7, rightLongitude: 25.1 };
-const filters = {
-  onlyQuickConnectors: false,
-  onlyAvailableConnectors: false,
-  remoteStartEnabledEVSEsOnly: false,
-  filterByConnectorCategories: {
-    CHADEMO: true,
-    DOMESTIC: true,
-    TYPE1: true,
-    TYPE2: true,
-    TYPE3: true,
-    CCS: true,
-    OTHER: true,
-  },
-};
+const box = HELSINKI_BOX;
+const filters = NO_FILTER;
 
 describe('the facade against the local platform', () => {
   it('reads what the account screens show', async () => {

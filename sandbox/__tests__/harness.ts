@@ -28,6 +28,30 @@ import { createManualClock } from '../clock';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_USERS, userNameOf } from '../store/seed';
 
+/** A box around central Helsinki, where the demo sites are. */
+export const HELSINKI_BOX = {
+  topLatitude: 60.3,
+  bottomLatitude: 60.1,
+  leftLongitude: 24.7,
+  rightLongitude: 25.1,
+};
+
+/** The location-search filters with nothing filtered out. */
+export const NO_FILTER = {
+  onlyQuickConnectors: false,
+  onlyAvailableConnectors: false,
+  remoteStartEnabledEVSEsOnly: false,
+  filterByConnectorCategories: {
+    CHADEMO: true,
+    DOMESTIC: true,
+    TYPE1: true,
+    TYPE2: true,
+    TYPE3: true,
+    CCS: true,
+    OTHER: true,
+  },
+};
+
 /** The sandbox on a free port with a manual clock and a test signer, and the app's own clients. */
 export async function startHarness() {
   const identity = createTestIdentity();
