@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StackActions, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showAlert } from '../../core/alert/alert';
@@ -12,11 +12,15 @@ import { createModalsManager } from '../modals/createModalsManager';
 import { UpdateModal } from '../modals/UpdateModal';
 import { getActiveRouteName } from '../../core/analytics/getActiveRouteName';
 import { createRootNavigationRef, type NavigationService } from '../navigation/navigationService';
+import { popTopScreen } from '../navigation/popTopScreen';
+import { Route } from '../navigation/Route';
 import { RootNavigator, type NavigationStateListener } from '../navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from '../navigation/ScreenPropsContext';
+import { createStartupRun, StartupRunContext } from '../startup/StartupRunContext';
 import type { ContainerAnalytics } from './analytics';
 import { NotificationBanner } from './NotificationBanner';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
+import { LoadingErrorView } from '../../ui/loading/LoadingErrorView';
 
 const StartupModals = createModalsManager([UpdateModal, MarketingConsentPopup]);
 
@@ -37,12 +41,19 @@ export function AppContainer({ navigationService, analytics }: Props) {
   );
 
   const [navigationRef] = useState(createRootNavigationRef);
+  // Kept for the life of the container, across a redraw after a render failure.
+  const [startupRun] = useState(() =>
+    createStartupRun(() => navigationRef.dispatch(StackActions.replace(Route.Tabs))),
+  );
+  const lastNavigationState = useRef<NavigationState | undefined>(undefined);
+  const [restartState, setRestartState] = useState<NavigationState | undefined>(undefined);
   useEffect(() => {
     navigationService.setTopLevelNavigator(navigationRef);
   }, [navigationRef, navigationService]);
 
   const onNavigationStateChange = useCallback<NavigationStateListener>(
     (previous, next) => {
+      lastNavigationState.current = next;
       const previousName = getActiveRouteName(previous);
       const nextName = getActiveRouteName(next);
       if (nextName !== undefined && nextName !== previousName && analytics.isConfigured()) {
@@ -61,32 +72,31 @@ export function AppContainer({ navigationService, analytics }: Props) {
     [analytics, t],
   );
 
+  const retryAfterRenderError = (retry: () => void) => () => {
+    // Back to where the user was, less the screen that failed to draw.
+    const last = lastNavigationState.current;
+    setRestartState(last && popTopScreen(last));
+    retry();
+  };
+
   return (
     <ScreenPropsContext.Provider value={screenProps}>
-      <RenderErrorBoundary
-        onError={onRenderError}
-        renderRetry={(retry) => (
-          <View style={styles.retry} testID="RenderError">
-            <Text style={styles.retryText}>{t('Common:ErrorMessage.SomethingWentWrong')}</Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retryButton}>
-              <Text>{t('Common:RetryButton.Label')}</Text>
-            </Pressable>
-          </View>
-        )}
-      >
-        {isAppInitialized ? <StartupModals /> : null}
-        <RootNavigator
-          navigationRef={navigationRef}
-          onNavigationStateChange={onNavigationStateChange}
-        />
-        <NotificationBanner />
-      </RenderErrorBoundary>
+      <StartupRunContext.Provider value={startupRun}>
+        <RenderErrorBoundary
+          onError={onRenderError}
+          renderRetry={(retry) => (
+            <LoadingErrorView testID="RenderError" error onRetry={retryAfterRenderError(retry)} />
+          )}
+        >
+          {isAppInitialized ? <StartupModals /> : null}
+          <RootNavigator
+            navigationRef={navigationRef}
+            onNavigationStateChange={onNavigationStateChange}
+            initialState={restartState}
+          />
+          <NotificationBanner />
+        </RenderErrorBoundary>
+      </StartupRunContext.Provider>
     </ScreenPropsContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  retryText: { fontSize: 16, marginBottom: 8 },
-  retryButton: { padding: 8 },
-});

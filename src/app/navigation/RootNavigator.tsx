@@ -22,13 +22,16 @@ export type NavigationStateListener = (
 interface Props {
   navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   onNavigationStateChange?: NavigationStateListener;
+  /** Where the navigator starts when it is drawn again after a render failure. */
+  initialState?: NavigationState;
 }
 
-export function RootNavigator({ navigationRef, onNavigationStateChange }: Props) {
-  const previousState = useRef<NavigationState | undefined>(undefined);
+export function RootNavigator({ navigationRef, onNavigationStateChange, initialState }: Props) {
+  const previousState = useRef<NavigationState | undefined>(initialState);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       onStateChange={(state) => {
         onNavigationStateChange?.(previousState.current, state);
         previousState.current = state;

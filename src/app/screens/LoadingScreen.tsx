@@ -1,26 +1,24 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config';
 import { Spinner } from '../../ui/spinner/Spinner';
 import { Colors } from '../../ui/theme';
 import { AppStatusBar } from '../../ui/widgets/AppStatusBar';
-import { Route } from '../navigation/Route';
 import { runStartup } from '../startup/runStartup';
+import { StartupRunContext } from '../startup/StartupRunContext';
 import { StartupServicesContext } from '../startup/startupServices';
 import { useAppDispatch } from '../../core/state/hooks';
 
 /** The first route: runs the start-up sequence once, then replaces itself with the tabs. */
 export function LoadingScreen() {
   const services = useContext(StartupServicesContext);
-  const navigation = useNavigation();
+  const run = useContext(StartupRunContext);
   const dispatch = useAppDispatch();
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once per process: a redraw of this screen after a render failure does not start again.
+    if (run === undefined || !run.claim()) return;
     const send = (action: { type: string }) => dispatch(action);
     void runStartup({
       isDev: services.isDev,
@@ -30,9 +28,9 @@ export function LoadingScreen() {
       configureServices: services.configureServices,
       restoreSession: () => services.restoreSession(send),
       dispatch: send,
-      showTabs: () => navigation.dispatch(StackActions.replace(Route.Tabs)),
+      showTabs: run.showTabs,
     });
-  }, [dispatch, navigation, services]);
+  }, [dispatch, run, services]);
 
   return (
     <View style={styles.container} testID="Screen.Loading">
