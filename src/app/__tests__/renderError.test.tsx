@@ -1,13 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/alert/alert';
 import { i18n } from '../../core/i18n';
-import { configureStore } from '../../core/state/createStore';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
-import { AppContainer } from '../container/AppContainer';
-import { navigationService } from '../navigation';
+import { renderApp } from './appHarness';
 
 jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../container/NotificationBanner', () => ({
@@ -19,30 +14,10 @@ jest.mock('../container/NotificationBanner', () => ({
 it('alerts once on a render failure, reports only once configured, and shows the retry view', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await i18n.changeLanguage('en');
-  const storage = {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  };
-  const { store } = configureStore({
-    storage,
-    startRegion: createDefaultRegion(0, 0),
-    persistTimeout: 0,
-    epics: [],
-  });
-  const trackError = jest.fn();
-  render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <AppContainer
-          navigationService={navigationService}
-          analytics={{ isConfigured: () => false, trackPageView: jest.fn(), trackError }}
-        />
-      </I18nextProvider>
-    </Provider>,
-  );
+  // The banner fails at the first drawing, before the identity and analytics set-up has run.
+  const { analytics } = renderApp();
   expect(await screen.findByTestId('RenderError')).toBeTruthy();
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(showAlert).toHaveBeenCalledWith('⚠️', 'Something went wrong.');
-  expect(trackError).not.toHaveBeenCalled();
+  expect(analytics.trackError).not.toHaveBeenCalled();
 });

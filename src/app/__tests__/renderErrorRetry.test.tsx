@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/alert/alert';
 import { i18n } from '../../core/i18n';
-import { signIn } from '../../core/state/auth/authSlice';
-import { configureStore } from '../../core/state/createStore';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
-import { AppContainer } from '../container/AppContainer';
-import { UpdatePromptContext } from '../modals/UpdateModal';
+import { renderApp } from './appHarness';
 import { navigationService, Route } from '../navigation';
-import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
 
 jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
 
@@ -32,57 +25,8 @@ jest.mock('../screens/PlaceholderScreen', () => {
 it('after a render failure, retry returns to the screen before it without starting the app again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await i18n.changeLanguage('en');
-  const storage = {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  };
-  const { store } = configureStore({
-    storage,
-    startRegion: createDefaultRegion(0, 0),
-    persistTimeout: 0,
-    epics: [],
-  });
   const configureServices = jest.fn(async () => undefined);
-  const services: StartupServices = {
-    isDev: false,
-    loadOverride: async () => undefined,
-    reloadEndpoints: () => undefined,
-    configureRequests: () => undefined,
-    configureServices,
-    restoreSession: async (dispatch) => {
-      dispatch(
-        signIn.done({ params: undefined, result: { id: 'c1', email: 'driver@example.com' } }),
-      );
-    },
-  };
-  render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <StartupServicesContext.Provider value={services}>
-          <UpdatePromptContext.Provider
-            value={{
-              getRemoteConfiguration: async () => ({ supportStatus: 'SUPPORTED' }),
-              readDismissals: async () => null,
-              writeDismissals: async () => undefined,
-              openUrl: async () => undefined,
-              storeUrl: () => undefined,
-              report: () => undefined,
-            }}
-          >
-            <AppContainer
-              navigationService={navigationService}
-              analytics={{
-                isConfigured: () => true,
-                trackPageView: jest.fn(),
-                trackError: jest.fn(),
-              }}
-            />
-          </UpdatePromptContext.Provider>
-        </StartupServicesContext.Provider>
-      </I18nextProvider>
-    </Provider>,
-  );
+  renderApp({ signedIn: true, services: { configureServices } });
   await screen.findByTestId('Screen.Map');
   fireEvent.press(screen.getByTestId(`TabBarButton.${Route.Profile}`));
   await screen.findByTestId('Screen.Profile');

@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+
+import { i18n } from '../../core/i18n';
+import { signIn } from '../../core/state/auth/authSlice';
+import { configureStore } from '../../core/state/createStore';
+import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
+import { AppContainer } from '../container/AppContainer';
+import type { ContainerAnalytics } from '../container/analytics';
+import { UpdatePromptContext } from '../modals/UpdateModal';
+import type { UpdatePromptDeps } from '../modals/updatePrompt';
+import { navigationService } from '../navigation';
+import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
+
+const memoryStorage = (): Storage => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+};
+
+export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
+
+export interface AppHarnessOptions {
+  /** A session to restore at start-up. */
+  signedIn?: boolean;
+  remote?: Partial<UpdatePromptDeps>;
+  services?: Partial<StartupServices>;
+}
+
+/**
+ * The app container with a real store and navigators, fake start-up services
+ * (the set-up marks analytics configured) and a fake remote configuration.
+ */
+export function renderApp(options: AppHarnessOptions = {}) {
+  const { store } = configureStore({
+    storage: memoryStorage(),
+    startRegion: createDefaultRegion(60, 24),
+    persistTimeout: 0,
+    epics: [],
+  });
+  let configured = false;
+  const pageViews: string[] = [];
+  const analytics: ContainerAnalytics = {
+    isConfigured: () => configured,
+    trackPageView: (page) => pageViews.push(page),
+    trackError: jest.fn(),
+  };
+  const services: StartupServices = {
+    isDev: false,
+    loadOverride: async () => undefined,
+    reloadEndpoints: () => undefined,
+    configureRequests: () => undefined,
+    configureServices: async () => {
+      configured = true;
+    },
+    restoreSession: async (dispatch) => {
+      if (!options.signedIn) throw new Error('nobody signed in');
+      dispatch(signIn.done({ params: undefined, result: demoUser }));
+    },
+    ...options.services,
+  };
+  const remote: UpdatePromptDeps = {
+    getRemoteConfiguration: async () => ({ supportStatus: 'SUPPORTED', version: '1.0.0' }),
+    readDismissals: async () => null,
+    writeDismissals: jest.fn(async () => undefined),
+    openUrl: jest.fn(async () => undefined),
+    storeUrl: () => 'market://details?id=x',
+    report: jest.fn(),
+    ...options.remote,
+  };
+  render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <StartupServicesContext.Provider value={services}>
+          <UpdatePromptContext.Provider value={remote}>
+            <AppContainer navigationService={navigationService} analytics={analytics} />
+          </UpdatePromptContext.Provider>
+        </StartupServicesContext.Provider>
+      </I18nextProvider>
+    </Provider>,
+  );
+  return { store, pageViews, remote, analytics, services };
+}
