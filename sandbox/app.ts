@@ -20,6 +20,7 @@ import {
 } from './faults';
 import { errorMiddleware, sendError } from './http/errors';
 import { isLoopbackOrigin } from './http/loopback';
+import { isBackendPath, ROUTING } from './http/routing';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
@@ -43,7 +44,9 @@ export interface SandboxServices {
   faults?: FaultSwitch;
 }
 
-const BACKEND_PATH = /^\/v\d+\//;
+// Paths of the outside services and the control endpoints: never the web build's page.
+const SERVICE_PATH =
+  /^\/(public|__sandbox|cognito|stripe|places|translations|images|documents)(\/|$)/i;
 
 /** Browsers on this machine (the dev server, the web build) may call the sandbox. */
 function loopbackCors(request: Request, response: Response, next: NextFunction): void {
@@ -72,6 +75,8 @@ export function createSandboxApp(
   { store, verifier, cognito, faults = createFaultSwitch() }: SandboxServices,
 ): Express {
   const app = express();
+  app.set('case sensitive routing', ROUTING.caseSensitive);
+  app.set('strict routing', ROUTING.strict);
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
   app.use(loopbackCors);
@@ -87,7 +92,12 @@ export function createSandboxApp(
   app.use('/images', createImagesRouter());
   app.use('/documents', createDocumentsRouter(store));
 
-  // The backend
+  // The backend: the token is checked before the body is read.
+  const checkToken = requireUser(verifier);
+  app.use((request, response, next) => {
+    if (isBackendPath(request.path)) checkToken(request, response, next);
+    else next();
+  });
   app.use(express.json({ limit: '1mb' }));
   app.use((_request, _response, next) => {
     settleSessions(store);
@@ -95,11 +105,6 @@ export function createSandboxApp(
   });
   app.use('/public/v1', createPublicAppRouter(store));
   app.use('/public/v2', createPublicLocationsRouter(store));
-  const checkToken = requireUser(verifier);
-  app.use((request, response, next) => {
-    if (BACKEND_PATH.test(request.path)) checkToken(request, response, next);
-    else next();
-  });
   app.use('/v2', createLocationsRouter(store));
   app.use('/v2/charging-sessions', createSessionsRouter(store));
   app.use('/v2/customers/self', createCustomersRouter(store));
@@ -113,13 +118,12 @@ export function createSandboxApp(
     app.use(express.static(root, { index: 'index.html', fallthrough: true }));
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
-    app.get(
-      /^\/(?!public\/|v\d+\/|__sandbox\/|cognito|stripe\/|places\/|translations\/|images\/|documents\/).*/,
-      (_request, response, next) => {
-        if (existsSync(indexFile)) response.sendFile(indexFile);
-        else next();
-      },
-    );
+    app.get(/.*/, (request, response, next) => {
+      const page =
+        !isBackendPath(request.path) && !SERVICE_PATH.test(request.path) && existsSync(indexFile);
+      if (page) response.sendFile(indexFile);
+      else next();
+    });
   }
 
   app.use((_request, response) => {

@@ -1,10 +1,11 @@
-import express, { type Router } from 'express';
+import type { Router } from 'express';
 
 import { isEnumValue } from '../src/core/backend/models/enumeration';
 import { SupportStatusValues } from '../src/core/backend/models/valueSets';
 import { isManualClock } from './clock';
 import { sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
+import { createRouter } from './http/routing';
 import { seedStore } from './store/seed';
 import { createStore, type SandboxStore } from './store/store';
 
@@ -23,7 +24,7 @@ export function resetStore(store: SandboxStore): void {
  * configuration.
  */
 export function createStateControlRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.use((request, response, next) => {
     if (!isLoopbackRequest(request)) {
       sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');

@@ -1,7 +1,8 @@
-import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import type { NextFunction, Request, Response, Router } from 'express';
 
 import { param, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
+import { createRouter } from './http/routing';
 
 /**
  * Switchable faults for tests, each applied to the requests whose path
@@ -187,7 +188,7 @@ export function createFaultSwitch(
 
 /** GET lists, POST adds (JSON `FaultPlan`), DELETE removes all or one; loopback callers only. */
 export function createFaultControlRouter(faults: FaultSwitch): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.use((request, response, next) => {
     if (!isLoopbackRequest(request)) {
       sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');

@@ -1,6 +1,7 @@
 import express, { type Response, type Router } from 'express';
 
 import type { TokenClaims, TokenVerifier } from '../auth/tokens';
+import { createRouter } from '../http/routing';
 
 /**
  * A thin front before the user-pool emulator at /cognito. It passes the
@@ -215,7 +216,7 @@ export function createCognitoFront({
     response.status(status).type(JSON_TYPE).send(JSON.stringify(body));
   };
 
-  const router = express.Router();
+  const router = createRouter();
   router.post('/', express.text({ type: '*/*', limit: '256kb' }), (request, response) => {
     const operation = TARGET.exec(request.get('X-Amz-Target') ?? '')?.[1];
     if (operation === undefined) {
