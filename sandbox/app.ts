@@ -19,6 +19,7 @@ import {
   type FaultSwitch,
 } from './faults';
 import { errorMiddleware, sendError } from './http/errors';
+import { jsonBody } from './http/jsonBody';
 import { isLoopbackOrigin } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
 import type { CognitoFront } from './services/cognitoFront';
@@ -98,7 +99,7 @@ export function createSandboxApp(
     if (isBackendPath(request.path)) checkToken(request, response, next);
     else next();
   });
-  app.use(express.json({ limit: '1mb' }));
+  app.use(jsonBody('1mb'));
   app.use((_request, _response, next) => {
     settleSessions(store);
     next();
