@@ -20,7 +20,7 @@ import {
 } from './faults';
 import { errorMiddleware, sendError } from './http/errors';
 import { jsonBody } from './http/jsonBody';
-import { isLoopbackOrigin } from './http/loopback';
+import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
@@ -80,6 +80,7 @@ export function createSandboxApp(
   app.set('strict routing', ROUTING.strict);
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
+  app.use(loopbackOnly);
   app.use(loopbackCors);
   app.use(CONTROL_PATH, express.json({ limit: '16kb' }), createFaultControlRouter(faults));
   app.use(STATE_CONTROL_PATH, express.json({ limit: '16kb' }), createStateControlRouter(store));

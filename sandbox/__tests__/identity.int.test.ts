@@ -3,6 +3,7 @@ import { platformTransport } from '../../src/core/backend/request/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_USERS, userNameOf } from '../store/seed';
+import { rawRequest } from './harness';
 
 // The user-pool emulator behind the sandbox's front at /cognito, and its
 // tokens at the backend.
@@ -169,4 +170,79 @@ it.each([
   });
   expect(response.status).toBe(400);
   expect(((await response.json()) as { __type: string }).__type).toBe(type);
+});
+
+describe('operations the app never calls', () => {
+  const victim = { email: 'rebind-victim@example.com', password: 'Victim-Pass1' };
+  const ADMIN_CALLS = [
+    ['AdminDeleteUser', { Username: userNameOf(victim.email) }],
+    ['ListUsers', {}],
+    [
+      'AdminSetUserPassword',
+      { Username: userNameOf(victim.email), Password: 'Taken-Over1', Permanent: true },
+    ],
+  ] as const;
+
+  beforeAll(async () => {
+    await pool('SignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+      Password: victim.password,
+      UserAttributes: [{ Name: 'email', Value: victim.email }],
+    });
+    await pool('ConfirmSignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+      ConfirmationCode: identity.emulator.confirmationCode,
+    });
+  });
+
+  // What a page on a host name rebound to 127.0.0.1 can send without a preflight.
+  const rebound = (host: string, operation: string, body: object) =>
+    rawRequest(sandbox.url, '/cognito/', {
+      method: 'POST',
+      headers: {
+        Host: host,
+        'Content-Type': 'text/plain',
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+      },
+      body: JSON.stringify({ UserPoolId: identity.userPoolId, ...body }),
+    });
+
+  it.each(ADMIN_CALLS)('refuses %s from a rebound host name', async (operation, body) => {
+    const { status, text } = await rebound(`rebound.example:${sandbox.port}`, operation, body);
+    expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+      status: 403,
+      body: expect.objectContaining({
+        code: 'FORBIDDEN',
+        message: expect.stringMatching(/loopback/),
+      }),
+    });
+  });
+
+  it.each(ADMIN_CALLS)(
+    'refuses %s on loopback as an unknown operation',
+    async (operation, body) => {
+      const { status, text } = await rebound(`127.0.0.1:${sandbox.port}`, operation, body);
+      expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+        status: 400,
+        body: { __type: 'UnknownOperationException', message: `${operation} is not available` },
+      });
+    },
+  );
+
+  it('leaves the account as it was', async () => {
+    expect((await signIn(victim.email, victim.password)).status).toBe(200);
+  });
+
+  it('takes the operations it answers only as AWS JSON, which no page can send unasked', async () => {
+    const { status, text } = await rebound(`127.0.0.1:${sandbox.port}`, 'ForgotPassword', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+    });
+    expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+      status: 400,
+      body: expect.objectContaining({ __type: 'SerializationException' }),
+    });
+  });
 });
