@@ -42,6 +42,8 @@ export interface SandboxServices {
   verifier?: TokenVerifier;
   /** The front of the user-pool emulator, served at /cognito. */
   cognito?: CognitoFront;
+  /** Puts the user pool's demo users back (with the demo data, on reset). */
+  resetUsers?: () => Promise<void>;
   faults?: FaultSwitch;
 }
 
@@ -73,7 +75,7 @@ function loopbackCors(request: Request, response: Response, next: NextFunction):
 /** The local operator platform: the web build, the backend's operations and the outside services. */
 export function createSandboxApp(
   { webRoot }: SandboxOptions = {},
-  { store, verifier, cognito, faults = createFaultSwitch() }: SandboxServices,
+  { store, verifier, cognito, resetUsers, faults = createFaultSwitch() }: SandboxServices,
 ): Express {
   const app = express();
   app.set('case sensitive routing', ROUTING.caseSensitive);
@@ -83,7 +85,11 @@ export function createSandboxApp(
   app.use(loopbackOnly);
   app.use(loopbackCors);
   app.use(CONTROL_PATH, express.json({ limit: '16kb' }), createFaultControlRouter(faults));
-  app.use(STATE_CONTROL_PATH, express.json({ limit: '16kb' }), createStateControlRouter(store));
+  app.use(
+    STATE_CONTROL_PATH,
+    express.json({ limit: '16kb' }),
+    createStateControlRouter(store, resetUsers),
+  );
   app.use((request, response, next) => faults.middleware(request, response, next));
 
   // Outside services

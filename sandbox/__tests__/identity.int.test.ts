@@ -16,6 +16,8 @@ interface Tokens {
 interface PoolBody {
   __type?: string;
   ChallengeName?: string;
+  Session?: string;
+  UserAttributes?: { Name: string; Value: string }[];
   AuthenticationResult: Tokens;
 }
 
@@ -244,5 +246,74 @@ describe('operations the app never calls', () => {
       status: 400,
       body: expect.objectContaining({ __type: 'SerializationException' }),
     });
+  });
+});
+
+describe('the reset of the platform', () => {
+  const driver = DEMO_USERS.driver;
+  const newcomer = DEMO_USERS.newcomer;
+  const added = { email: 'added-by-a-test@example.com', password: 'Added-Pass1' };
+  const attributeOf = async (email: string, password: string, name: string) => {
+    const { AccessToken } = (await signIn(email, password)).body.AuthenticationResult;
+    const user = await pool('GetUser', { AccessToken });
+    return user.body.UserAttributes?.find((attribute) => attribute.Name === name)?.Value;
+  };
+
+  it('puts the demo users back as they were and removes the users tests added', async () => {
+    const { AccessToken } = (await signIn(driver.email, driver.password)).body.AuthenticationResult;
+    expect(
+      (
+        await pool('ChangePassword', {
+          AccessToken,
+          PreviousPassword: driver.password,
+          ProposedPassword: 'Changed-Pass1',
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await pool('UpdateUserAttributes', {
+          AccessToken,
+          UserAttributes: [{ Name: 'custom:int_marketing', Value: '0' }],
+        })
+      ).status,
+    ).toBe(200);
+    const challenge = await signIn(newcomer.email, newcomer.temporaryPassword);
+    expect(
+      (
+        await pool('RespondToAuthChallenge', {
+          ClientId: identity.clientId,
+          ChallengeName: 'NEW_PASSWORD_REQUIRED',
+          Session: challenge.body.Session,
+          ChallengeResponses: {
+            USERNAME: userNameOf(newcomer.email),
+            NEW_PASSWORD: 'Chosen-Pass1',
+          },
+        })
+      ).status,
+    ).toBe(200);
+    await pool('SignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(added.email),
+      Password: added.password,
+      UserAttributes: [{ Name: 'email', Value: added.email }],
+    });
+
+    const reset = await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(204);
+
+    expect((await signIn(driver.email, 'Changed-Pass1')).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+    expect(await attributeOf(driver.email, driver.password, 'custom:int_marketing')).toBe('1');
+    expect((await signIn(newcomer.email, newcomer.temporaryPassword)).body.ChallengeName).toBe(
+      'NEW_PASSWORD_REQUIRED',
+    );
+    expect((await signIn(added.email, added.password)).body.__type).toBe('UserNotFoundException');
+    expect((await signIn(DEMO_USERS.debtor.email, DEMO_USERS.debtor.password)).status).toBe(200);
   });
 });
