@@ -27,7 +27,7 @@ const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
 const bundle = JSON.parse(
   readFileSync(join(__dirname, 'src', 'core', 'config', 'bundles', `${brand}.json`), 'utf8'),
-) as BundleFields;
+) as BundleFields & Record<string, unknown>;
 
 function settingsWithPrefix(prefix: string): Record<string, string> {
   const result: Record<string, string> = {};
@@ -37,16 +37,30 @@ function settingsWithPrefix(prefix: string): Record<string, string> {
   return result;
 }
 
+const isSandboxLink = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  (value === DEFAULT_SANDBOX_ORIGIN || value.startsWith(`${DEFAULT_SANDBOX_ORIGIN}/`));
+
+// The constant of a bundle field: termsAndConditionsPdfUrl gives TERMS_AND_CONDITIONS_PDF_URL.
+const constantNameOf = (field: string) =>
+  field.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+
+// Every link of the bundle to the local platform (the environment's row and
+// the bundle's own fields, such as the terms and privacy documents), moved to
+// SANDBOX_ORIGIN.
 function sandboxOriginOverrides(): Record<string, string> {
   const origin = process.env.SANDBOX_ORIGIN;
   if (!origin || origin === DEFAULT_SANDBOX_ORIGIN) return {};
   if (!/^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)) {
     throw new Error(`SANDBOX_ORIGIN must be a loopback origin, not "${origin}"`);
   }
-  const row = bundle.env?.[appEnv] ?? {};
+  const links = [
+    ...Object.entries(bundle).map(([field, value]) => [constantNameOf(field), value] as const),
+    ...Object.entries(bundle.env?.[appEnv] ?? {}),
+  ];
   return Object.fromEntries(
-    Object.entries(row)
-      .filter(([, value]) => value.startsWith(DEFAULT_SANDBOX_ORIGIN))
+    links
+      .filter((link): link is readonly [string, string] => isSandboxLink(link[1]))
       .map(([key, value]) => [key, origin + value.slice(DEFAULT_SANDBOX_ORIGIN.length)]),
   );
 }

@@ -19,7 +19,9 @@ import {
   type FaultSwitch,
 } from './faults';
 import { errorMiddleware, sendError } from './http/errors';
-import { isLoopbackOrigin } from './http/loopback';
+import { jsonBody } from './http/jsonBody';
+import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
+import { isBackendPath, ROUTING } from './http/routing';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
@@ -40,10 +42,14 @@ export interface SandboxServices {
   verifier?: TokenVerifier;
   /** The front of the user-pool emulator, served at /cognito. */
   cognito?: CognitoFront;
+  /** Puts the user pool's demo users back (with the demo data, on reset). */
+  resetUsers?: () => Promise<void>;
   faults?: FaultSwitch;
 }
 
-const BACKEND_PATH = /^\/v\d+\//;
+// Paths of the outside services and the control endpoints: never the web build's page.
+const SERVICE_PATH =
+  /^\/(public|__sandbox|cognito|stripe|places|translations|images|documents)(\/|$)/i;
 
 /** Browsers on this machine (the dev server, the web build) may call the sandbox. */
 function loopbackCors(request: Request, response: Response, next: NextFunction): void {
@@ -69,14 +75,21 @@ function loopbackCors(request: Request, response: Response, next: NextFunction):
 /** The local operator platform: the web build, the backend's operations and the outside services. */
 export function createSandboxApp(
   { webRoot }: SandboxOptions = {},
-  { store, verifier, cognito, faults = createFaultSwitch() }: SandboxServices,
+  { store, verifier, cognito, resetUsers, faults = createFaultSwitch() }: SandboxServices,
 ): Express {
   const app = express();
+  app.set('case sensitive routing', ROUTING.caseSensitive);
+  app.set('strict routing', ROUTING.strict);
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
+  app.use(loopbackOnly);
   app.use(loopbackCors);
   app.use(CONTROL_PATH, express.json({ limit: '16kb' }), createFaultControlRouter(faults));
-  app.use(STATE_CONTROL_PATH, express.json({ limit: '16kb' }), createStateControlRouter(store));
+  app.use(
+    STATE_CONTROL_PATH,
+    express.json({ limit: '16kb' }),
+    createStateControlRouter(store, resetUsers),
+  );
   app.use((request, response, next) => faults.middleware(request, response, next));
 
   // Outside services
@@ -87,19 +100,19 @@ export function createSandboxApp(
   app.use('/images', createImagesRouter());
   app.use('/documents', createDocumentsRouter(store));
 
-  // The backend
-  app.use(express.json({ limit: '1mb' }));
+  // The backend: the token is checked before the body is read.
+  const checkToken = requireUser(verifier);
+  app.use((request, response, next) => {
+    if (isBackendPath(request.path)) checkToken(request, response, next);
+    else next();
+  });
+  app.use(jsonBody('1mb'));
   app.use((_request, _response, next) => {
     settleSessions(store);
     next();
   });
   app.use('/public/v1', createPublicAppRouter(store));
   app.use('/public/v2', createPublicLocationsRouter(store));
-  const checkToken = requireUser(verifier);
-  app.use((request, response, next) => {
-    if (BACKEND_PATH.test(request.path)) checkToken(request, response, next);
-    else next();
-  });
   app.use('/v2', createLocationsRouter(store));
   app.use('/v2/charging-sessions', createSessionsRouter(store));
   app.use('/v2/customers/self', createCustomersRouter(store));
@@ -113,13 +126,12 @@ export function createSandboxApp(
     app.use(express.static(root, { index: 'index.html', fallthrough: true }));
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
-    app.get(
-      /^\/(?!public\/|v\d+\/|__sandbox\/|cognito|stripe\/|places\/|translations\/|images\/|documents\/).*/,
-      (_request, response, next) => {
-        if (existsSync(indexFile)) response.sendFile(indexFile);
-        else next();
-      },
-    );
+    app.get(/.*/, (request, response, next) => {
+      const page =
+        !isBackendPath(request.path) && !SERVICE_PATH.test(request.path) && existsSync(indexFile);
+      if (page) response.sendFile(indexFile);
+      else next();
+    });
   }
 
   app.use((_request, response) => {

@@ -1,10 +1,11 @@
-import express, { type Router } from 'express';
+import type { Router } from 'express';
 
 import { isEnumValue } from '../src/core/backend/models/enumeration';
 import { SupportStatusValues } from '../src/core/backend/models/valueSets';
 import { isManualClock } from './clock';
-import { sendError } from './http/errors';
+import { handle, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
+import { createRouter } from './http/routing';
 import { seedStore } from './store/seed';
 import { createStore, type SandboxStore } from './store/store';
 
@@ -18,12 +19,15 @@ export function resetStore(store: SandboxStore): void {
 
 /**
  * For browser tests that run the sandbox as its own process (loopback and
- * JSON only): POST /reset puts the demo data back, POST /clock {advanceMs}
- * moves the sessions' clock, PUT /remote-config replaces the remote app
- * configuration.
+ * JSON only): POST /reset puts the demo data (and the demo users of the user
+ * pool, when given `resetUsers`) back, POST /clock {advanceMs} moves the
+ * sessions' clock, PUT /remote-config replaces the remote app configuration.
  */
-export function createStateControlRouter(store: SandboxStore): Router {
-  const router = express.Router();
+export function createStateControlRouter(
+  store: SandboxStore,
+  resetUsers?: () => Promise<void>,
+): Router {
+  const router = createRouter();
   router.use((request, response, next) => {
     if (!isLoopbackRequest(request)) {
       sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');
@@ -35,10 +39,20 @@ export function createStateControlRouter(store: SandboxStore): Router {
     }
     next();
   });
-  router.post('/reset', (_request, response) => {
-    resetStore(store);
-    response.status(204).end();
-  });
+  // One reset at a time: a second one waits for the users of the first.
+  let resetting: Promise<void> = Promise.resolve();
+  router.post(
+    '/reset',
+    handle(async (_request, response) => {
+      const reset = resetting.then(async () => {
+        resetStore(store);
+        await resetUsers?.();
+      });
+      resetting = reset.catch(() => undefined);
+      await reset;
+      response.status(204).end();
+    }),
+  );
   router.post('/clock', (request, response) => {
     const advanceMs = (request.body as { advanceMs?: unknown } | undefined)?.advanceMs;
     if (!isManualClock(store.clock)) {

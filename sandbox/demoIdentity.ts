@@ -16,6 +16,8 @@ export interface DemoIdentity {
   readonly userPoolId: string;
   readonly clientId: string;
   signingKeys(): Promise<JsonWebKey[]>;
+  /** Removes every user and creates the demo users again, as they were at the start. */
+  resetUsers(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -39,6 +41,28 @@ async function createConfirmedUser(
   });
 }
 
+async function createDemoUsers(emulator: CognitoLocal): Promise<void> {
+  await createConfirmedUser(emulator, DEMO_USERS.driver.email, DEMO_USERS.driver.password);
+  await createConfirmedUser(emulator, DEMO_USERS.debtor.email, DEMO_USERS.debtor.password);
+  await emulator.adminCreateUser(
+    userNameOf(DEMO_USERS.newcomer.email),
+    DEMO_USERS.newcomer.temporaryPassword,
+    {
+      email: DEMO_USERS.newcomer.email,
+      email_verified: 'true',
+    },
+  );
+}
+
+async function removeAllUsers(emulator: CognitoLocal): Promise<void> {
+  const { Users = [] } = await emulator.call<{ Users?: { Username: string }[] }>('ListUsers', {
+    UserPoolId: emulator.userPoolId,
+  });
+  for (const { Username } of Users) {
+    await emulator.call('AdminDeleteUser', { UserPoolId: emulator.userPoolId, Username });
+  }
+}
+
 /** The user-pool emulator with the demo pool, client and users (see `DEMO_USERS`). */
 export async function startDemoIdentity(options: { port?: number } = {}): Promise<DemoIdentity> {
   const emulator = await startCognitoLocal({
@@ -47,16 +71,7 @@ export async function startDemoIdentity(options: { port?: number } = {}): Promis
     port: options.port,
   });
   try {
-    await createConfirmedUser(emulator, DEMO_USERS.driver.email, DEMO_USERS.driver.password);
-    await createConfirmedUser(emulator, DEMO_USERS.debtor.email, DEMO_USERS.debtor.password);
-    await emulator.adminCreateUser(
-      userNameOf(DEMO_USERS.newcomer.email),
-      DEMO_USERS.newcomer.temporaryPassword,
-      {
-        email: DEMO_USERS.newcomer.email,
-        email_verified: 'true',
-      },
-    );
+    await createDemoUsers(emulator);
   } catch (error) {
     await emulator.stop();
     throw error;
@@ -73,6 +88,10 @@ export async function startDemoIdentity(options: { port?: number } = {}): Promis
       if (!response.ok)
         throw new Error(`The user pool's signing keys are not readable (${response.status})`);
       return ((await response.json()) as { keys: JsonWebKey[] }).keys;
+    },
+    resetUsers: async () => {
+      await removeAllUsers(emulator);
+      await createDemoUsers(emulator);
     },
     stop: () => emulator.stop(),
   };

@@ -1,7 +1,8 @@
-import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import type { NextFunction, Request, Response, Router } from 'express';
 
 import { param, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
+import { createRouter } from './http/routing';
 
 /**
  * Switchable faults for tests, each applied to the requests whose path
@@ -22,7 +23,7 @@ export const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
+export interface FaultPlan {
   kind: FaultKind;
   /** Path pattern; defaults to "/**" (the session read for `notFoundOnFirstRead`). */
   path?: string;
@@ -34,7 +35,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends Required<Pick<FaultSpec, 'kind' | 'path'>> {
+export interface Fault extends Required<Pick<FaultPlan, 'kind' | 'path'>> {
   id: string;
   method?: string;
   delayMs?: number;
@@ -44,7 +45,7 @@ export interface Fault extends Required<Pick<FaultSpec, 'kind' | 'path'>> {
 }
 
 export interface FaultSwitch {
-  add(spec: FaultSpec): Fault;
+  add(plan: FaultPlan): Fault;
   remove(id: string): boolean;
   clear(): void;
   list(): Fault[];
@@ -69,27 +70,27 @@ function patternToRegExp(pattern: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-export class FaultSpecError extends Error {}
+export class FaultPlanError extends Error {}
 
-function checkSpec(spec: FaultSpec): void {
+function checkPlan(plan: FaultPlan): void {
   const fail = (message: string) => {
-    throw new FaultSpecError(message);
+    throw new FaultPlanError(message);
   };
-  if (!FAULT_KINDS.includes(spec.kind)) fail(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+  if (!FAULT_KINDS.includes(plan.kind)) fail(`kind must be one of ${FAULT_KINDS.join(', ')}`);
   if (
-    spec.path !== undefined &&
-    (typeof spec.path !== 'string' || !/^\/[^\s]{0,200}$/.test(spec.path))
+    plan.path !== undefined &&
+    (typeof plan.path !== 'string' || !/^\/[^\s]{0,200}$/.test(plan.path))
   ) {
     fail('path must be a pattern that begins with "/"');
   }
-  if (spec.method !== undefined && !METHODS.has(String(spec.method).toUpperCase()))
+  if (plan.method !== undefined && !METHODS.has(String(plan.method).toUpperCase()))
     fail('unknown method');
   const inRange = (value: unknown, min: number, max: number) =>
     value === undefined ||
     (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
-  if (!inRange(spec.delayMs, 0, 60_000)) fail('delayMs must be 0 to 60000');
-  if (!inRange(spec.status, 100, 599)) fail('status must be an HTTP status');
-  if (!inRange(spec.times, 1, 1_000_000)) fail('times must be a positive whole number');
+  if (!inRange(plan.delayMs, 0, 60_000)) fail('delayMs must be 0 to 60000');
+  if (!inRange(plan.status, 100, 599)) fail('status must be an HTTP status');
+  if (!inRange(plan.times, 1, 1_000_000)) fail('times must be a positive whole number');
 }
 
 export function createFaultSwitch(
@@ -111,19 +112,19 @@ export function createFaultSwitch(
   };
 
   return {
-    add(spec) {
-      checkSpec(spec);
+    add(plan) {
+      checkPlan(plan);
       serial += 1;
-      const path = spec.path ?? (spec.kind === 'notFoundOnFirstRead' ? SESSION_READ : '/**');
+      const path = plan.path ?? (plan.kind === 'notFoundOnFirstRead' ? SESSION_READ : '/**');
       const fault: Fault = {
         id: `fault-${serial}`,
-        kind: spec.kind,
+        kind: plan.kind,
         path,
         method:
-          spec.method?.toUpperCase() ?? (spec.kind === 'notFoundOnFirstRead' ? 'GET' : undefined),
-        delayMs: spec.delayMs,
-        status: spec.status,
-        times: spec.times,
+          plan.method?.toUpperCase() ?? (plan.kind === 'notFoundOnFirstRead' ? 'GET' : undefined),
+        delayMs: plan.delayMs,
+        status: plan.status,
+        times: plan.times,
         hits: 0,
       };
       faults.set(fault.id, { fault, pattern: patternToRegExp(path), seen: new Set() });
@@ -185,9 +186,9 @@ export function createFaultSwitch(
   };
 }
 
-/** GET lists, POST adds (JSON `FaultSpec`), DELETE removes all or one; loopback callers only. */
+/** GET lists, POST adds (JSON `FaultPlan`), DELETE removes all or one; loopback callers only. */
 export function createFaultControlRouter(faults: FaultSwitch): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.use((request, response, next) => {
     if (!isLoopbackRequest(request)) {
       sendError(response, 403, 'Only available on loopback', 'FORBIDDEN');
@@ -209,9 +210,9 @@ export function createFaultControlRouter(faults: FaultSwitch): Router {
       return;
     }
     try {
-      response.status(201).json(faults.add(request.body as FaultSpec));
+      response.status(201).json(faults.add(request.body as FaultPlan));
     } catch (error) {
-      if (!(error instanceof FaultSpecError)) throw error;
+      if (!(error instanceof FaultPlanError)) throw error;
       sendError(response, 400, error.message, 'BAD_REQUEST');
     }
   });

@@ -37,6 +37,7 @@ export const DEFAULT_SANDBOX_PORT = 8787;
 function identityServices(identity: DemoIdentity): {
   verifier: TokenVerifier;
   cognito: CognitoFront;
+  resetUsers: () => Promise<void>;
 } {
   const common = {
     keys: () => identity.signingKeys(),
@@ -52,7 +53,7 @@ function identityServices(identity: DemoIdentity): {
     ...common,
     isRevoked: (claims) => cognito.isRevoked(claims),
   });
-  return { verifier, cognito };
+  return { verifier, cognito, resetUsers: () => identity.resetUsers() };
 }
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import {
   createBillingApi,
   createCampaignsApi,
@@ -53,10 +55,11 @@ export const NO_FILTER = {
 };
 
 /** The sandbox on a free port with a manual clock and a test signer, and the app's own clients. */
-export async function startHarness() {
+export async function startHarness(options: { webRoot?: string } = {}) {
   const identity = createTestIdentity();
   const clock = createManualClock();
   const sandbox: RunningSandbox = await startSandbox({
+    ...options,
     port: 0,
     verifier: identity.verifier,
     clock,
@@ -129,4 +132,37 @@ export async function failureOf(
     throw error;
   }
   throw new Error('The call succeeded');
+}
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * One request sent as written: the path is not normalised (fetch would turn
+ * "/v1/./x" into "/v1/x") and the Host header can be any name.
+ */
+export function rawRequest(
+  base: string,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const call = httpRequest({ hostname, port, path, method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      response.on('error', reject);
+    });
+    call.on('error', reject);
+    call.end(body);
+  });
 }

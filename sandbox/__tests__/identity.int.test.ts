@@ -3,6 +3,7 @@ import { platformTransport } from '../../src/core/backend/request/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_USERS, userNameOf } from '../store/seed';
+import { rawRequest } from './harness';
 
 // The user-pool emulator behind the sandbox's front at /cognito, and its
 // tokens at the backend.
@@ -15,6 +16,8 @@ interface Tokens {
 interface PoolBody {
   __type?: string;
   ChallengeName?: string;
+  Session?: string;
+  UserAttributes?: { Name: string; Value: string }[];
   AuthenticationResult: Tokens;
 }
 
@@ -169,4 +172,148 @@ it.each([
   });
   expect(response.status).toBe(400);
   expect(((await response.json()) as { __type: string }).__type).toBe(type);
+});
+
+describe('operations the app never calls', () => {
+  const victim = { email: 'rebind-victim@example.com', password: 'Victim-Pass1' };
+  const ADMIN_CALLS = [
+    ['AdminDeleteUser', { Username: userNameOf(victim.email) }],
+    ['ListUsers', {}],
+    [
+      'AdminSetUserPassword',
+      { Username: userNameOf(victim.email), Password: 'Taken-Over1', Permanent: true },
+    ],
+  ] as const;
+
+  beforeAll(async () => {
+    await pool('SignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+      Password: victim.password,
+      UserAttributes: [{ Name: 'email', Value: victim.email }],
+    });
+    await pool('ConfirmSignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+      ConfirmationCode: identity.emulator.confirmationCode,
+    });
+  });
+
+  // What a page on a host name rebound to 127.0.0.1 can send without a preflight.
+  const rebound = (host: string, operation: string, body: object) =>
+    rawRequest(sandbox.url, '/cognito/', {
+      method: 'POST',
+      headers: {
+        Host: host,
+        'Content-Type': 'text/plain',
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+      },
+      body: JSON.stringify({ UserPoolId: identity.userPoolId, ...body }),
+    });
+
+  it.each(ADMIN_CALLS)('refuses %s from a rebound host name', async (operation, body) => {
+    const { status, text } = await rebound(`rebound.example:${sandbox.port}`, operation, body);
+    expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+      status: 403,
+      body: expect.objectContaining({
+        code: 'FORBIDDEN',
+        message: expect.stringMatching(/loopback/),
+      }),
+    });
+  });
+
+  it.each(ADMIN_CALLS)(
+    'refuses %s on loopback as an unknown operation',
+    async (operation, body) => {
+      const { status, text } = await rebound(`127.0.0.1:${sandbox.port}`, operation, body);
+      expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+        status: 400,
+        body: { __type: 'UnknownOperationException', message: `${operation} is not available` },
+      });
+    },
+  );
+
+  it('leaves the account as it was', async () => {
+    expect((await signIn(victim.email, victim.password)).status).toBe(200);
+  });
+
+  it('takes the operations it answers only as AWS JSON, which no page can send unasked', async () => {
+    const { status, text } = await rebound(`127.0.0.1:${sandbox.port}`, 'ForgotPassword', {
+      ClientId: identity.clientId,
+      Username: userNameOf(victim.email),
+    });
+    expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+      status: 400,
+      body: expect.objectContaining({ __type: 'SerializationException' }),
+    });
+  });
+});
+
+describe('the reset of the platform', () => {
+  const driver = DEMO_USERS.driver;
+  const newcomer = DEMO_USERS.newcomer;
+  const added = { email: 'added-by-a-test@example.com', password: 'Added-Pass1' };
+  const attributeOf = async (email: string, password: string, name: string) => {
+    const { AccessToken } = (await signIn(email, password)).body.AuthenticationResult;
+    const user = await pool('GetUser', { AccessToken });
+    return user.body.UserAttributes?.find((attribute) => attribute.Name === name)?.Value;
+  };
+
+  it('puts the demo users back as they were and removes the users tests added', async () => {
+    const { AccessToken } = (await signIn(driver.email, driver.password)).body.AuthenticationResult;
+    expect(
+      (
+        await pool('ChangePassword', {
+          AccessToken,
+          PreviousPassword: driver.password,
+          ProposedPassword: 'Changed-Pass1',
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await pool('UpdateUserAttributes', {
+          AccessToken,
+          UserAttributes: [{ Name: 'custom:int_marketing', Value: '0' }],
+        })
+      ).status,
+    ).toBe(200);
+    const challenge = await signIn(newcomer.email, newcomer.temporaryPassword);
+    expect(
+      (
+        await pool('RespondToAuthChallenge', {
+          ClientId: identity.clientId,
+          ChallengeName: 'NEW_PASSWORD_REQUIRED',
+          Session: challenge.body.Session,
+          ChallengeResponses: {
+            USERNAME: userNameOf(newcomer.email),
+            NEW_PASSWORD: 'Chosen-Pass1',
+          },
+        })
+      ).status,
+    ).toBe(200);
+    await pool('SignUp', {
+      ClientId: identity.clientId,
+      Username: userNameOf(added.email),
+      Password: added.password,
+      UserAttributes: [{ Name: 'email', Value: added.email }],
+    });
+
+    const reset = await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(204);
+
+    expect((await signIn(driver.email, 'Changed-Pass1')).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+    expect(await attributeOf(driver.email, driver.password, 'custom:int_marketing')).toBe('1');
+    expect((await signIn(newcomer.email, newcomer.temporaryPassword)).body.ChallengeName).toBe(
+      'NEW_PASSWORD_REQUIRED',
+    );
+    expect((await signIn(added.email, added.password)).body.__type).toBe('UserNotFoundException');
+    expect((await signIn(DEMO_USERS.debtor.email, DEMO_USERS.debtor.password)).status).toBe(200);
+  });
 });

@@ -1,5 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { operationTable } from '../../src/core/backend/api/operationTable';
-import { startHarness, type Harness } from './harness';
+import { rawRequest, startHarness, type Harness } from './harness';
 
 // Every operation of the generated client reaches a route of the sandbox:
 // the ones the app calls (through the facade or a hand-written request on the
@@ -65,7 +69,10 @@ const operations = operationTable.flatMap(({ operations: list }) => list);
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness();
+  // With a web build, so that a path missed by every route would get the page.
+  const webRoot = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<div id="root"></div>');
+  h = await startHarness({ webRoot });
 });
 afterAll(() => h.close());
 
@@ -98,3 +105,59 @@ it.each(operations.map((operation) => [operation.name, operation] as const))(
       });
   },
 );
+
+describe('paths that differ from a route only in case or slashes', () => {
+  it.each([
+    '/V1/products',
+    '/v1//products',
+    '//v1/products',
+    '/v1/./products',
+    '/./v1/products',
+    '/v1/%2e/products',
+    '/v1/products/',
+    '/V2/customers/self',
+    '/v2/Customers/self',
+    '/v2/customers/self/',
+    '/V2/charging-keys',
+    '/V1/debt',
+    '/v1/debt/',
+    '/V3/anything',
+  ])('%s answers the refused token, not data nor the web page', async (path) => {
+    const { status, text } = await rawRequest(h.sandbox.url, path);
+    expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+      status: 401,
+      body: { message: 'Unauthorized', code: 'UNAUTHORIZED', details: [] },
+    });
+  });
+
+  it.each(['/V1/products', '/v1//products', '/v1/products/', '/V2/customers/self'])(
+    '%s reaches no handler with a token either',
+    async (path) => {
+      const { status, text } = await rawRequest(h.sandbox.url, path, {
+        headers: { Authorization: h.tokenOf('probe@example.com') },
+      });
+      expect({ status, code: (JSON.parse(text) as { code: string }).code }).toEqual({
+        status: 404,
+        code: 'NOT_FOUND',
+      });
+    },
+  );
+
+  it.each([
+    ['without a token', 401, undefined],
+    ['with a token', 400, 'probe@example.com'],
+  ])(
+    'checks the token before reading the body: a malformed body %s answers %i',
+    async (_name, status, user) => {
+      const { status: answered } = await rawRequest(h.sandbox.url, '/v2/customers/self', {
+        method: 'PATCH',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(user ? { Authorization: h.tokenOf(user) } : {}),
+        },
+        body: '{"version": 1,',
+      });
+      expect(answered).toBe(status);
+    },
+  );
+});

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../server';
+import { rawRequest } from './harness';
 
 describe('sandbox server', () => {
   let sandbox: RunningSandbox;
@@ -47,4 +48,57 @@ describe('sandbox server', () => {
       }
     },
   );
+
+  describe('host names', () => {
+    const ROUTES = [
+      '/',
+      '/profile/deep/link',
+      '/public/v1/app/config?appId=x',
+      '/v1/products',
+      '/cognito/',
+      '/stripe/v1/payment_methods',
+      '/places/autocomplete/json?input=kamp',
+      '/translations/p/latest/en/common',
+      '/images/logo.png',
+      '/documents/terms.pdf',
+      '/__sandbox/faults',
+    ];
+
+    it.each(ROUTES)('refuses %s addressed to any other than a loopback name', async (path) => {
+      const { status, text } = await rawRequest(sandbox.url, path, {
+        headers: { Host: `rebound.example:${sandbox.port}` },
+      });
+      expect({ status, body: JSON.parse(text) as unknown }).toEqual({
+        status: 403,
+        body: {
+          message:
+            'Only requests addressed to a loopback name (localhost, 127.0.0.1, [::1]) are answered',
+          code: 'FORBIDDEN',
+          details: [],
+        },
+      });
+    });
+
+    it.each(['localhost', '127.0.0.1', '[::1]', 'LOCALHOST'])(
+      'answers requests to %s',
+      async (name) => {
+        const { status } = await rawRequest(sandbox.url, '/public/v1/app/config?appId=x', {
+          headers: { Host: `${name}:${sandbox.port}` },
+        });
+        expect(status).toBe(200);
+      },
+    );
+
+    it.each([
+      'rebound.example',
+      '127.0.0.1.rebound.example',
+      'localhost.rebound.example:80',
+      '127.0.0.1@rebound.example',
+    ])('refuses the look-alike host "%s"', async (host) => {
+      const { status } = await rawRequest(sandbox.url, '/public/v1/app/config?appId=x', {
+        headers: { Host: host },
+      });
+      expect(status).toBe(403);
+    });
+  });
 });

@@ -1,10 +1,11 @@
-import express, { type Response, type Router } from 'express';
+import type { Response, Router } from 'express';
 
 import type { CustomerKeyOrder } from '../../src/core/backend/models';
 import { isEnumValue } from '../../src/core/backend/models/enumeration';
 import { LanguageValues } from '../../src/core/backend/models/valueSets';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
+import { createRouter } from '../http/routing';
 import { issueDocument } from '../services/documents';
 import { accountOf, type SandboxStore } from '../store/store';
 import type { Account } from '../store/types';
@@ -34,7 +35,7 @@ const formatMinor = (minor: number, currency: string) => `${(minor / 100).toFixe
  * data and key orders of the signed-in driver.
  */
 export function createCatalogueRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   const accountFor = (response: Response): Account => {
     const caller = callerOf(response);
     return accountOf(store, caller.username, caller.email);
@@ -282,7 +283,7 @@ const CLIENT_ID = /^[A-Za-z0-9-]{24}$/;
 
 /** The anonymous app endpoints under /public/v1. */
 export function createPublicAppRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.get(
     '/app/config',
     handle((request, response) => {

@@ -1,8 +1,9 @@
-import express, { type Response, type Router } from 'express';
+import type { Response, Router } from 'express';
 
 import type { AppChargingKey } from '../../src/core/backend/models';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
+import { createRouter } from '../http/routing';
 import { accountOf, type SandboxStore } from '../store/store';
 import type { Account } from '../store/types';
 import { presentKey } from './accountView';
@@ -12,7 +13,7 @@ const normaliseIdentifier = (text: string) => text.trim().toUpperCase();
 
 /** The signed-in driver's charging keys under /v2/charging-keys. */
 export function createChargingKeysRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   const accountFor = (response: Response): Account => {
     const caller = callerOf(response);
     return accountOf(store, caller.username, caller.email);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import express, { type Response, type Router } from 'express';
+import type { Response, Router } from 'express';
 
 import type {
   Address,
@@ -11,6 +11,7 @@ import { isEnumValue } from '../../src/core/backend/models/enumeration';
 import { LanguageValues, MarketingChannelValues } from '../../src/core/backend/models/valueSets';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, notFound } from '../http/errors';
+import { createRouter } from '../http/routing';
 import { accountOf, type SandboxStore } from '../store/store';
 import type { Account } from '../store/types';
 import { bodyOf, type Body } from './helpers';
@@ -92,7 +93,7 @@ function checkCustomFields(store: SandboxStore, values: unknown): Record<string,
 
 /** The signed-in customer under /v2/customers/self. */
 export function createCustomersRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   const accountFor = (response: Response): Account => {
     const caller = callerOf(response);
     return accountOf(store, caller.username, caller.email);

@@ -1,4 +1,4 @@
-import express, { type Request, type Router } from 'express';
+import type { Request, Router } from 'express';
 
 import type {
   Aggregation,
@@ -9,6 +9,7 @@ import type {
 import { isEnumValue } from '../../src/core/backend/models/enumeration';
 import { ConnectorCategoryValues } from '../../src/core/backend/models/valueSets';
 import { badRequest, handle, notFound, param } from '../http/errors';
+import { createRouter } from '../http/routing';
 import { encodeGeohash } from '../store/geohash';
 import { liveStatus, type SandboxStore } from '../store/store';
 import type { SiteRecord } from '../store/types';
@@ -152,7 +153,7 @@ const DETAIL_PATH = '/locations/view/map/:hashedEmpId/:countryCode/:operatorId/:
 
 /** Anonymous forms under /public/v2 (they name the brand by `userPrefix`). */
 export function createPublicLocationsRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.post(
     '/locations',
     handle((request, response) => {
@@ -198,7 +199,7 @@ export function createPublicLocationsRouter(store: SandboxStore): Router {
 
 /** Signed-in forms under /v2. */
 export function createLocationsRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.post(
     '/locations',
     handle((request, response) => {

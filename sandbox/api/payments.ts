@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import express, { type Response, type Router } from 'express';
+import type { Response, Router } from 'express';
 
 import type { PaymentAccount } from '../../src/core/backend/models';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, HttpError, notFound, param } from '../http/errors';
+import { createRouter } from '../http/routing';
 import { accountOf, type SandboxStore } from '../store/store';
 import type { Account } from '../store/types';
 import { bodyOf, ownRecord, textMember, type Body } from './helpers';
@@ -60,7 +61,7 @@ function billingMethod(store: SandboxStore, body: Body) {
 
 /** Payment accounts, billing plans, debt, Stripe clearing and vouchers of the signed-in driver. */
 export function createPaymentsRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   const accountFor = (response: Response): Account => {
     const caller = callerOf(response);
     return accountOf(store, caller.username, caller.email);

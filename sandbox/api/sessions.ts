@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import express, { type Response, type Router } from 'express';
+import type { Response, Router } from 'express';
 
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, HttpError, notFound, param } from '../http/errors';
+import { createRouter } from '../http/routing';
 import {
   isEnded,
   sessionAt,
@@ -21,7 +22,7 @@ const unprocessable = (code: string, message: string) => new HttpError(422, code
 
 /** Charging sessions of the signed-in driver under /v2/charging-sessions. */
 export function createSessionsRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   const now = () => store.clock.now();
 
   const ownSession = (response: Response, sessionId: string): SessionRecord => {

@@ -1,7 +1,8 @@
-import express, { type Router } from 'express';
+import type { Router } from 'express';
 
 import { operationTable } from '../../src/core/backend/api/operationTable';
 import { sendError } from '../http/errors';
+import { createRouter } from '../http/routing';
 
 /** Express's form of a descriptor path: "/v1/x/{id}" becomes "/v1/x/:id". */
 export const routePathOf = (template: string) => template.replace(/\{([A-Za-z0-9_]+)\}/g, ':$1');
@@ -11,7 +12,7 @@ export const routePathOf = (template: string) => template.replace(/\{([A-Za-z0-9
  * the app never calls these, so they answer 501 with the error body.
  */
 export function createUnimplementedRouter(): Router {
-  const router = express.Router();
+  const router = createRouter();
   for (const { operations } of operationTable) {
     for (const operation of operations) {
       const method = operation.method.toLowerCase() as 'get' | 'post' | 'put' | 'patch' | 'delete';

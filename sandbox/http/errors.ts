@@ -60,9 +60,18 @@ export function errorMiddleware(
     sendError(response, error.status, error.message, error.code, error.details);
     return;
   }
-  const status = (error as { status?: unknown }).status;
+  const { status, type, limit } = error as { status?: unknown; type?: unknown; limit?: unknown };
+  if (type === 'entity.too.large') {
+    sendError(
+      response,
+      413,
+      `The request body is too large: at most ${String(limit)} bytes`,
+      'PAYLOAD_TOO_LARGE',
+    );
+    return;
+  }
   if (typeof status === 'number' && status >= 400 && status < 500) {
-    // express.json's refusals (malformed JSON, too large)
+    // the body parsers' other refusals (malformed JSON, unknown charset)
     sendError(response, status, 'Malformed request', 'BAD_REQUEST');
     return;
   }

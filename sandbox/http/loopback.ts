@@ -1,4 +1,6 @@
-import type { Request } from 'express';
+import type { NextFunction, Request, Response } from 'express';
+
+import { sendError } from './errors';
 
 const LOOPBACK_ADDRESS = /^(127(?:\.\d{1,3}){3}|::1|::ffff:127(?:\.\d{1,3}){3})$/;
 const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
@@ -17,4 +19,16 @@ export function isLoopbackRequest(request: Request): boolean {
   const peer = request.socket.remoteAddress ?? '';
   const host = request.headers.host ?? '';
   return LOOPBACK_ADDRESS.test(peer) && LOOPBACK_HOST.test(host);
+}
+
+/** Every route: a page on a host name rebound to 127.0.0.1 gets nothing but this refusal. */
+export function loopbackOnly(request: Request, response: Response, next: NextFunction): void {
+  if (isLoopbackRequest(request)) next();
+  else
+    sendError(
+      response,
+      403,
+      'Only requests addressed to a loopback name (localhost, 127.0.0.1, [::1]) are answered',
+      'FORBIDDEN',
+    );
 }

@@ -1,11 +1,13 @@
 import express, { type Response, type Router } from 'express';
 
 import type { TokenClaims, TokenVerifier } from '../auth/tokens';
+import { createRouter } from '../http/routing';
 
 /**
- * A thin front before the user-pool emulator at /cognito. It passes the
- * user-pool API through and adds what the emulator lacks or says otherwise
- * than the real pool:
+ * A thin front before the user-pool emulator at /cognito. It passes on only
+ * the operations the app calls (`APP_OPERATIONS`; the administrator ones stay
+ * out of reach) and adds what the emulator lacks or says otherwise than the
+ * real pool:
  * - `ResendConfirmationCode` (the emulator's code is fixed, so nothing is sent);
  * - `GlobalSignOut`: every token of the user's sign-ins seen so far stops
  *   working, here and at the backend, and their refresh tokens are refused;
@@ -35,6 +37,23 @@ interface PoolAnswer {
 
 const TARGET = /^AWSCognitoIdentityProviderService\.([A-Za-z]+)$/;
 const JSON_TYPE = 'application/x-amz-json-1.1';
+
+/** What the app's sign-in, registration, password and session steps call. */
+export const APP_OPERATIONS: ReadonlySet<string> = new Set([
+  'SignUp',
+  'ConfirmSignUp',
+  'ResendConfirmationCode',
+  'InitiateAuth',
+  'RespondToAuthChallenge',
+  'ForgotPassword',
+  'ConfirmForgotPassword',
+  'ChangePassword',
+  'GetUser',
+  'UpdateUserAttributes',
+  'RevokeToken',
+  'GlobalSignOut',
+  'GetTokensFromRefreshToken',
+]);
 
 function payloadOf(token: unknown): Record<string, unknown> | undefined {
   if (typeof token !== 'string') return undefined;
@@ -215,11 +234,20 @@ export function createCognitoFront({
     response.status(status).type(JSON_TYPE).send(JSON.stringify(body));
   };
 
-  const router = express.Router();
+  const router = createRouter();
   router.post('/', express.text({ type: '*/*', limit: '256kb' }), (request, response) => {
     const operation = TARGET.exec(request.get('X-Amz-Target') ?? '')?.[1];
     if (operation === undefined) {
       send(response, poolError('UnknownOperationException', 'Missing or unknown X-Amz-Target'));
+      return;
+    }
+    if (!APP_OPERATIONS.has(operation)) {
+      send(response, poolError('UnknownOperationException', `${operation} is not available`));
+      return;
+    }
+    // A web page can post text/plain anywhere unasked; these types need the CORS preflight first.
+    if (!request.is([JSON_TYPE, 'application/json'])) {
+      send(response, poolError('SerializationException', `Send the request as ${JSON_TYPE}`));
       return;
     }
     let body: unknown;

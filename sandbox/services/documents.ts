@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import express, { type Router } from 'express';
+import type { Router } from 'express';
 
 import { sendError } from '../http/errors';
+import { createRouter } from '../http/routing';
 import type { SandboxStore } from '../store/store';
 
 const escapeText = (text: string) => text.replace(/[\\()]/g, '\\$&').replace(/[^\x20-\x7e]/g, '?');
@@ -66,7 +67,7 @@ const STATIC_DOCUMENTS: Record<string, { title: string; lines: string[] }> = {
 
 /** GET /documents/{name}.pdf: the brand's terms and privacy policy, and issued receipts and invoices. */
 export function createDocumentsRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.get('/:name', (request, response) => {
     const match = /^([a-z0-9]{1,64})\.pdf$/.exec(request.params.name);
     const name = match?.[1];

@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-import express, { type Router } from 'express';
+import type { Router } from 'express';
+import { createRouter } from '../http/routing';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -40,7 +41,7 @@ export function renderPng(size = 64, rgb: [number, number, number] = [11, 110, 7
 /** The image service: every image path answers the same small PNG. */
 export function createImagesRouter(): Router {
   const png = renderPng();
-  const router = express.Router();
+  const router = createRouter();
   router.get('/{*path}', (_request, response) => {
     response.type('png').set('Cache-Control', 'public, max-age=3600').send(png);
   });

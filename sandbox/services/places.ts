@@ -1,5 +1,6 @@
-import express, { type Request, type Response, type Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
+import { createRouter } from '../http/routing';
 import type { Place, SandboxStore } from '../store/store';
 
 /**
@@ -44,7 +45,7 @@ function prediction(place: Place, input: string) {
 }
 
 export function createPlacesRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
 
   router.get('/maps/api/place/autocomplete/json', (request, response) => {
     if (!keyChecked(request, response)) return;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import express, { type Request, type Response, type Router } from 'express';
 
+import { createRouter } from '../http/routing';
 import { AUTHENTICATION_CARD, DECLINED_CARD } from '../store/seed';
 import { param } from '../http/errors';
 import type { SandboxStore } from '../store/store';
@@ -54,7 +55,7 @@ const isReturnAddress = (url: string) =>
   /^[a-z][a-z0-9+.-]*:\/\//i.test(url) && !/^(javascript|data|vbscript):/i.test(url);
 
 export function createStripeRouter(store: SandboxStore): Router {
-  const router = express.Router();
+  const router = createRouter();
   router.use(express.urlencoded({ extended: false, limit: '64kb' }));
 
   const origin = (request: Request) =>

@@ -1,9 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import express, { type Router } from 'express';
+import type { Router } from 'express';
 
 import { sendError } from '../http/errors';
+import { createRouter } from '../http/routing';
 
 export const DEFAULT_RESOURCES_FOLDER = resolve(__dirname, '../../src/i18n/resources');
 
@@ -24,7 +25,7 @@ export function createTranslationsRouter(folder = DEFAULT_RESOURCES_FOLDER): Rou
       }
     }
   }
-  const router = express.Router();
+  const router = createRouter();
   router.get('/:projectId/:version/:language/:namespace', (request, response) => {
     const { version, language, namespace } = request.params;
     const file = version === 'latest' ? dictionaries.get(`${language}/${namespace}`) : undefined;

@@ -5,14 +5,14 @@ import type {
 } from '../../src/core/backend/models';
 import type { ChargerRecord, SiteRecord } from './types';
 
-type ConnectorSpec = [category: ConnectorCategory, status: ConnectorStatus, kilowatts: number];
+type ConnectorPlan = [category: ConnectorCategory, status: ConnectorStatus, kilowatts: number];
 
-interface ChargerSpec {
-  connectors: ConnectorSpec[];
+interface ChargerPlan {
+  connectors: ConnectorPlan[];
   remoteStart?: boolean;
 }
 
-interface SiteSpec {
+interface SitePlan {
   id: string;
   name: string;
   latitude: number;
@@ -20,7 +20,7 @@ interface SiteSpec {
   street: string;
   postalCode: string;
   city: string;
-  chargers: ChargerSpec[];
+  chargers: ChargerPlan[];
   openingHours?: OpeningHours;
   description?: string;
   roaming?: { empId: string; operatorId: string; countryCode: string };
@@ -46,9 +46,9 @@ const NIGHTS: OpeningHours = {
   })),
 };
 
-const ac = (...connectors: ConnectorSpec[]): ChargerSpec => ({ connectors });
+const ac = (...connectors: ConnectorPlan[]): ChargerPlan => ({ connectors });
 
-const SITES: SiteSpec[] = [
+const SITES: SitePlan[] = [
   {
     id: 'loc-101',
     name: 'Kamppi Centre',
@@ -354,21 +354,21 @@ function priceOf(kilowatts: number): string {
 }
 
 export function seedSites(): SiteRecord[] {
-  return SITES.map((spec, siteIndex) => {
-    const external = spec.roaming !== undefined;
+  return SITES.map((site, siteIndex) => {
+    const external = site.roaming !== undefined;
     const evseBase = `FI*VOL*E${siteIndex + 1}`;
-    const chargers: ChargerRecord[] = spec.chargers.map((chargerSpec, chargerIndex) => {
-      const chargerId = `${spec.id}-cp${chargerIndex + 1}`;
+    const chargers: ChargerRecord[] = site.chargers.map((chargerPlan, chargerIndex) => {
+      const chargerId = `${site.id}-cp${chargerIndex + 1}`;
       const chargerEvse = `${evseBase}${String(chargerIndex + 1).padStart(2, '0')}`;
-      const quick = chargerSpec.connectors.some(([, , kilowatts]) => kilowatts >= 50);
+      const quick = chargerPlan.connectors.some(([, , kilowatts]) => kilowatts >= 50);
       return {
         id: chargerId,
         evseId: chargerEvse,
-        name: `${spec.name} ${chargerIndex + 1}`,
+        name: `${site.name} ${chargerIndex + 1}`,
         quick,
         external,
-        capabilities: { remoteStartEnabled: chargerSpec.remoteStart ?? true },
-        connectors: chargerSpec.connectors.map(([category, status, kilowatts], connectorIndex) => ({
+        capabilities: { remoteStartEnabled: chargerPlan.remoteStart ?? true },
+        connectors: chargerPlan.connectors.map(([category, status, kilowatts], connectorIndex) => ({
           id: `${chargerId}-${connectorIndex + 1}`,
           evseId: `${chargerEvse}*${connectorIndex + 1}`,
           label: String.fromCharCode(65 + connectorIndex),
@@ -383,22 +383,22 @@ export function seedSites(): SiteRecord[] {
       };
     });
     return {
-      id: spec.id,
-      name: spec.name,
-      latitude: spec.latitude,
-      longitude: spec.longitude,
+      id: site.id,
+      name: site.name,
+      latitude: site.latitude,
+      longitude: site.longitude,
       external,
-      providedByEmpId: spec.roaming?.empId ?? OWN_EMP_ID,
-      countryCode: spec.roaming?.countryCode ?? 'FI',
-      operatorId: spec.roaming?.operatorId ?? OWN_OPERATOR_ID,
-      ...(spec.openingHours ? { openingHours: spec.openingHours } : {}),
+      providedByEmpId: site.roaming?.empId ?? OWN_EMP_ID,
+      countryCode: site.roaming?.countryCode ?? 'FI',
+      operatorId: site.roaming?.operatorId ?? OWN_OPERATOR_ID,
+      ...(site.openingHours ? { openingHours: site.openingHours } : {}),
       address: {
-        street: spec.street,
-        postalCode: spec.postalCode,
-        city: spec.city,
-        countryIsoCode: spec.roaming?.countryCode ?? 'FI',
+        street: site.street,
+        postalCode: site.postalCode,
+        city: site.city,
+        countryIsoCode: site.roaming?.countryCode ?? 'FI',
       },
-      ...(spec.description ? { description: spec.description } : {}),
+      ...(site.description ? { description: site.description } : {}),
       chargers,
     };
   });
