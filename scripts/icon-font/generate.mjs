@@ -1,20 +1,24 @@
 // Generates the app's icon font "icomoon" and its glyph table (IcoMoon
-// selection format) from the placeholder outlines of glyphs.mjs:
-//   node scripts/icon-font/generate.mjs
-// Writes src/assets/fonts/icomoon.ttf and src/ui/icons/selection.json.
+// selection format) from the outlines in glyphs/ (see update-glyphs.mjs),
+// with the names, code points and widths of glyphs.mjs:
+//   node scripts/icon-font/generate.mjs [--check]
+// Writes src/assets/fonts/icomoon.ttf and src/ui/icons/selection.json; the
+// same sources always give the same bytes.
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
+import svgpath from 'svgpath';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
-import { glyphs } from './glyphs.mjs';
+import { glyphs as table } from './glyphs.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
 const FONT_FAMILY = 'icomoon';
 const GRID = 1024;
 const DESCENT = 64; // baseline at 6.25 % of the grid
@@ -22,7 +26,7 @@ const DESCENT = 64; // baseline at 6.25 % of the grid
 function assertUnique() {
   const names = new Set();
   const codes = new Set();
-  for (const { name, code } of glyphs) {
+  for (const { name, code } of table) {
     if (names.has(name)) throw new Error(`duplicate glyph name ${name}`);
     if (codes.has(code)) throw new Error(`duplicate code point ${code.toString(16)}`);
     if (code < 0xe000 || code > 0xf8ff) throw new Error(`${name} is outside the Private Use Area`);
@@ -31,12 +35,42 @@ function assertUnique() {
   }
 }
 
+/**
+ * The paths of glyphs/<name>.svg on the glyph's box: its viewBox scaled to
+ * the grid's height and centred in the advance width, each path written as
+ * an absolute move-to followed by relative lines and curves (arcs and
+ * shorthand curves become full cubic ones).
+ */
+function readOutline({ name, width }) {
+  const text = readFileSync(join(here, 'glyphs', `${name}.svg`), 'utf8');
+  const [minX, minY, boxWidth, boxHeight] = text
+    .match(/viewBox="([^"]+)"/)[1]
+    .split(/[\s,]+/)
+    .map(Number);
+  const scale = GRID / boxHeight;
+  const dx = (width - boxWidth * scale) / 2 - minX * scale;
+  const dy = -minY * scale;
+  const paths = [...text.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => {
+    const d = svgpath(match[1])
+      .unarc()
+      .unshort()
+      .scale(scale)
+      .translate(dx, dy)
+      .rel()
+      .round(1)
+      .toString();
+    return `M${d.slice(1)}`;
+  });
+  if (paths.length === 0) throw new Error(`${name}.svg has no path`);
+  return paths;
+}
+
 const iconSvg = ({ width, paths }) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${GRID}" viewBox="0 0 ${width} ${GRID}">` +
   paths.map((d) => `<path d="${d}"/>`).join('') +
   '</svg>';
 
-function svgFont() {
+function svgFont(glyphs) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     const stream = new SVGIcons2SVGFontStream({
@@ -58,7 +92,7 @@ function svgFont() {
   });
 }
 
-function selection() {
+function selection(glyphs) {
   const emptyAttrs = (paths) => paths.map(() => ({}));
   return {
     IcoMoonType: 'selection',
@@ -116,13 +150,31 @@ function selection() {
 }
 
 assertUnique();
-const font = svg2ttf(await svgFont(), { ts: 0, version: '1.0', description: 'Placeholder glyphs' });
-writeFileSync(join(root, 'src', 'assets', 'fonts', `${FONT_FAMILY}.ttf`), Buffer.from(font.buffer));
+const glyphs = table.map((glyph) => ({ ...glyph, paths: readOutline(glyph) }));
+const font = svg2ttf(await svgFont(glyphs), {
+  ts: 0,
+  version: '1.0',
+  description: 'Voltaro app icons',
+});
+const fontPath = join(root, 'src', 'assets', 'fonts', `${FONT_FAMILY}.ttf`);
 const tablePath = join(root, 'src', 'ui', 'icons', 'selection.json');
 // Written in the project's own format, so that formatting the sources leaves it unchanged.
-const formatted = await format(JSON.stringify(selection()), {
+const formatted = await format(JSON.stringify(selection(glyphs)), {
   ...(await resolveConfig(tablePath)),
   filepath: tablePath,
 });
-writeFileSync(tablePath, formatted);
+const outputs = [
+  [fontPath, Buffer.from(font.buffer)],
+  [tablePath, Buffer.from(formatted)],
+];
+
+if (process.argv.includes('--check')) {
+  // Only compares: fails when the committed font or table is not what the sources give.
+  const stale = outputs.filter(
+    ([path, bytes]) => !existsSync(path) || !bytes.equals(readFileSync(path)),
+  );
+  for (const [path] of stale) console.error(`${path} is out of date`);
+  process.exit(stale.length === 0 ? 0 : 1);
+}
+for (const [path, bytes] of outputs) writeFileSync(path, bytes);
 console.log(`${glyphs.length} glyphs written`);

@@ -1,115 +1,91 @@
 // The glyphs of the app's icon font: name, code point, advance width and
-// outline paths. The first fifteen keep their established code points; the
-// others follow from U+E932 on.
-import {
-  check,
-  chevron,
-  circlePoints,
-  cross,
-  disc,
-  hole,
-  markedRing,
-  minus,
-  plus,
-  rect,
-  rectPoints,
-  ring,
-} from './shapes.mjs';
+// where the outline comes from. The first fifteen keep their established
+// code points; the others follow from U+E932 on.
+//
+// `mdi(icon)` takes the icon of that name from Material Design Icons
+// (@mdi/svg), `groups` splitting its subpaths into the glyph's paths and
+// `viewBox` placing it differently on the grid; `drawn()` is a drawing of
+// drawings.mjs under the glyph's name.
 
-const square = (paths) => ({ width: 1024, paths });
+const mdi = (icon, options = {}) => ({ mdi: icon, ...options });
+const drawn = () => ({ drawn: true });
 
 const established = [
-  ['connector-unknown', 0xe931, square([markedRing(0)])],
-  [
-    'vt-logo',
-    0xe901,
-    { width: 3277, paths: [rect(64, 256, 3149, 512) + hole(rectPoints(192, 384, 2893, 256))] },
-  ],
-  ['illustration-business', 0xe90d, square([markedRing(30)])],
+  ['connector-unknown', 0xe931, drawn()],
+  ['vt-logo', 0xe901, drawn(), 3277],
+  ['illustration-business', 0xe90d, mdi('office-building-outline')],
+  // the body with its windows; the hubs of the wheels
   [
     'illustration-car',
     0xe90e,
-    square([rect(128, 384, 768, 256), disc(320, 704, 96) + disc(704, 704, 96)]),
-  ],
-  ['illustration-check', 0xe90f, square([ring(), check()])],
-  ['illustration-cone', 0xe910, square([markedRing(60)])],
-  ['illustration-support', 0xe911, square([markedRing(90)])],
-  ['illustration-user', 0xe912, square([disc(512, 320, 192) + rect(224, 576, 576, 320)])],
-  [
-    'illustration-wallet',
-    0xe913,
-    square([rect(128, 256, 768, 512) + hole(rectPoints(576, 448, 256, 128))]),
-  ],
-  [
-    'trash',
-    0xe914,
-    {
-      width: 805,
-      paths: [
-        rect(64, 160, 677, 96),
-        rect(288, 64, 229, 96),
-        rect(128, 288, 549, 672),
-        hole(rectPoints(256, 384, 64, 480)),
-        hole(rectPoints(485, 384, 64, 480)),
+    mdi('car-side', {
+      groups: [
+        [0, 1, 2],
+        [3, 4],
       ],
-    },
+    }),
   ],
-  ['camera', 0xe915, square([rect(96, 256, 832, 576) + hole(circlePoints(512, 544, 160))])],
-  [
-    'email',
-    0xe916,
-    square([rect(96, 224, 832, 576) + hole(rectPoints(160, 288, 704, 448)), chevron(90)]),
-  ],
-  ['phone', 0xe917, square([rect(320, 96, 384, 832) + hole(rectPoints(368, 192, 288, 576))])],
-  ['check-small', 0xe918, square([rect(96, 96, 64, 64) + check()])],
-  ['view', 0xe919, square([markedRing(120)])],
+  // the circle; the tick
+  ['illustration-check', 0xe90f, mdi('check-circle-outline', { groups: [[0, 1], [2]] })],
+  ['illustration-cone', 0xe910, mdi('traffic-cone')],
+  ['illustration-support', 0xe911, mdi('face-agent')],
+  ['illustration-user', 0xe912, mdi('account-circle-outline')],
+  ['illustration-wallet', 0xe913, mdi('wallet-outline')],
+  ['trash', 0xe914, drawn(), 805],
+  ['camera', 0xe915, mdi('camera-outline')],
+  ['email', 0xe916, drawn()],
+  ['phone', 0xe917, mdi('phone')],
+  // a tick at two thirds of the full size
+  ['check-small', 0xe918, mdi('check', { viewBox: [-6, -6, 36, 36] })],
+  ['view', 0xe919, mdi('eye-outline')],
 ];
 
-const drawn = [
-  ['nav-check', square([check()])],
-  ['nav-up', square([chevron(-90)])],
-  ['nav-down', square([chevron(90)])],
-  ['nav-left', square([chevron(180)])],
-  ['nav-right', square([chevron(0)])],
-  ['nav-close', square([cross()])],
-  ['tab-map', square([markedRing(15)])],
-  ['tab-profile', square([markedRing(105)])],
-  ['tab-support', square([markedRing(240)])],
-  ['tab-map-filled', square([disc()])],
-  ['tab-profile-filled', square([disc(512, 300, 208) + rect(192, 576, 640, 352)])],
-  ['tab-support-filled', square([disc(512, 512, 400) + hole(rectPoints(448, 256, 128, 512))])],
-  ['connector-ccs', square([markedRing(45)])],
-  ['connector-chademo', square([markedRing(75)])],
-  ['connector-schuko', square([markedRing(135)])],
-  ['connector-type1', square([markedRing(180)])],
-  ['connector-type2', square([markedRing(225)])],
-  ['connector-type3', square([markedRing(270)])],
-  ['marker-quick', square([disc(512, 512, 320)])],
-  ['marker-outoforder', square([ring(512, 512, 440, 380) + cross()])],
-  ['marker-dot', square([disc(512, 512, 480)])],
-  ['clock', square([markedRing(0) + rect(472, 472, 200, 80)])],
-  ['location', square([ring(512, 416, 320, 160)])],
-  ['my-position', square([ring(512, 512, 320, 200) + disc(512, 512, 96)])],
-  ['plus', square([plus()])],
-  ['minus', square([minus()])],
-  [
-    'qr-scanner',
-    square([rect(128, 128, 320, 320) + rect(576, 128, 320, 320) + rect(128, 576, 320, 320)]),
-  ],
-  ['flash-light', square([rect(384, 96, 256, 832)])],
-  ['calendar', square([rect(128, 192, 768, 704) + hole(rectPoints(192, 384, 640, 448))])],
-  ['local-start', square([markedRing(300)])],
-  ['remote-start', square([markedRing(330)])],
-  ['roaming', square([ring(512, 512, 400, 340)])],
-  [
-    'external-link',
-    square([rect(128, 320, 576, 576) + hole(rectPoints(192, 384, 448, 448)), chevron(-45)]),
-  ],
+const added = [
+  ['nav-check', mdi('check-bold')],
+  ['nav-up', mdi('chevron-up')],
+  ['nav-down', mdi('chevron-down')],
+  ['nav-left', mdi('chevron-left')],
+  ['nav-right', mdi('chevron-right')],
+  ['nav-close', mdi('close')],
+  ['tab-map', mdi('map-outline')],
+  ['tab-profile', mdi('account-outline')],
+  ['tab-support', mdi('chat-question-outline')],
+  ['tab-map-filled', mdi('map')],
+  ['tab-profile-filled', mdi('account')],
+  ['tab-support-filled', mdi('chat-question')],
+  ['connector-ccs', mdi('ev-plug-ccs2')],
+  ['connector-chademo', mdi('ev-plug-chademo')],
+  ['connector-schuko', mdi('power-socket-de')],
+  ['connector-type1', mdi('ev-plug-type1')],
+  ['connector-type2', mdi('ev-plug-type2')],
+  ['connector-type3', drawn()],
+  ['marker-quick', mdi('lightning-bolt')],
+  ['marker-outoforder', mdi('close-octagon')],
+  ['marker-dot', mdi('circle')],
+  ['clock', mdi('clock-outline')],
+  ['location', mdi('map-marker-outline')],
+  ['my-position', mdi('crosshairs-gps')],
+  ['plus', mdi('plus')],
+  ['minus', mdi('minus')],
+  ['qr-scanner', mdi('qrcode-scan')],
+  ['flash-light', mdi('flashlight')],
+  ['calendar', mdi('calendar-month-outline')],
+  // started at the charger with a charging key or card
+  ['local-start', mdi('credit-card-wireless-outline')],
+  // started from the phone
+  ['remote-start', mdi('cellphone-wireless')],
+  ['roaming', mdi('earth')],
+  ['external-link', mdi('open-in-new')],
 ];
 
 export const FIRST_NEW_CODE = 0xe932;
 
 export const glyphs = [
-  ...established.map(([name, code, outline]) => ({ name, code, ...outline })),
-  ...drawn.map(([name, outline], index) => ({ name, code: FIRST_NEW_CODE + index, ...outline })),
+  ...established.map(([name, code, source, width = 1024]) => ({ name, code, width, source })),
+  ...added.map(([name, source], index) => ({
+    name,
+    code: FIRST_NEW_CODE + index,
+    width: 1024,
+    source,
+  })),
 ];

@@ -52,7 +52,13 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 const colorRoles = Object.entries(Colors);
-const glyphNames = selection.icons.map((icon) => icon.properties.name);
+const glyphs = selection.icons.map(({ icon, properties }) => ({
+  name: properties.name,
+  // only glyphs that are not square carry a width of their own
+  wide: 'width' in icon && (icon.width ?? 0) > selection.height,
+}));
+// Each glyph at a large size and at the size of the tab bar's icons.
+const glyphSizes = [32, 22];
 const currencies = ['EUR', 'SEK', 'NOK', 'DKK', 'USD', 'GBP', 'CHF'];
 const now = Date.now();
 const keys: Record<string, AppChargingKey> = {
@@ -132,9 +138,13 @@ export function KitCatalogue() {
 
       <Section title="Icons">
         <View style={styles.wrap}>
-          {glyphNames.map((name) => (
-            <View key={name} style={styles.glyph}>
-              <AppIcon name={name} size={32} color={Colors.PRIMARY} />
+          {glyphs.map(({ name, wide }) => (
+            <View key={name} style={[styles.glyph, wide && styles.wideGlyph]}>
+              <View style={styles.glyphSizes}>
+                {glyphSizes.map((size) => (
+                  <AppIcon key={size} name={name} size={size} color={Colors.PRIMARY} />
+                ))}
+              </View>
               <Text style={styles.glyphLabel}>{name}</Text>
             </View>
           ))}
@@ -392,6 +402,8 @@ const styles = registerStyles({
   swatchColor: { height: 32, borderWidth: 1, borderColor: Colors.OUTLINE },
   swatchLabel: { fontFamily: Fonts.Weights.REGULAR, fontSize: 10, color: Colors.TEXT_PRIMARY },
   glyph: { width: 88, alignItems: 'center', margin: 4 },
+  wideGlyph: { width: 184 },
+  glyphSizes: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   glyphLabel: { fontFamily: Fonts.Weights.REGULAR, fontSize: 10, textAlign: 'center' },
   gap: { marginBottom: 8 },
   halfGap: { marginRight: 16, marginVertical: 8 },

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -65,6 +66,18 @@ describe('icon font', () => {
     expect(entry.properties).toMatchObject({ name, code, order: 359 + index, id: 1 + index });
     expect(entry.icon.paths).toHaveLength(paths);
     expect(advanceOf(characterMap.get(code) ?? -1)).toBe(width);
+  });
+
+  it('draws each glyph with an outline of its own', () => {
+    const outlines = entries.map((entry) => entry.icon.paths.join(''));
+    expect(new Set(outlines).size).toBe(entries.length);
+  });
+
+  it('is the font that the generator makes of the committed glyph outlines', () => {
+    const generator = join(__dirname, '../../../../scripts/icon-font/generate.mjs');
+    const run = spawnSync(process.execPath, [generator, '--check'], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
   });
 
   it('describes the font as the icomoon selection', () => {
