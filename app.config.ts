@@ -18,6 +18,7 @@ interface BundleFields {
   appId: string;
   appName: string;
   urlScheme: string;
+  preloadedLanguages?: string[];
   env?: Record<string, Record<string, string>>;
 }
 
@@ -25,9 +26,96 @@ interface BundleFields {
 // platform on another origin is given with SANDBOX_ORIGIN.
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
+export const BRAND_BUNDLES_DIR = join(__dirname, 'src', 'core', 'config', 'bundles');
+
 const bundle = JSON.parse(
-  readFileSync(join(__dirname, 'src', 'core', 'config', 'bundles', `${brand}.json`), 'utf8'),
+  readFileSync(join(BRAND_BUNDLES_DIR, `${brand}.json`), 'utf8'),
 ) as BundleFields & Record<string, unknown>;
+
+const packageJson = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
+  dependencies?: Record<string, string>;
+};
+const usesPackage = (name: string) => packageJson.dependencies?.[name] !== undefined;
+
+// What the phone asks the user, in the app's words: iOS shows these texts in its permission
+// prompts (English in Info.plist, the other languages of the brand as InfoPlist.strings).
+// Android asks with the system's own texts.
+type UsageTexts = { location: string; camera: string };
+const USAGE_TEXTS: Record<string, (app: string) => UsageTexts> = {
+  en: (app) => ({
+    location: `${app} shows the charging sites near you on the map. Your location is used only while you use the app.`,
+    camera: `${app} uses the camera to read the QR code of a charger, so that you can start charging there.`,
+  }),
+  fi: (app) => ({
+    location: `${app} näyttää lähelläsi olevat latauspaikat kartalla. Sijaintiasi käytetään vain, kun käytät sovellusta.`,
+    camera: `${app} käyttää kameraa latauslaitteen QR-koodin lukemiseen, jotta voit aloittaa lataamisen.`,
+  }),
+  sv: (app) => ({
+    location: `${app} visar laddplatserna nära dig på kartan. Din plats används bara medan du använder appen.`,
+    camera: `${app} använder kameran för att läsa QR-koden på en laddare, så att du kan börja ladda där.`,
+  }),
+};
+
+// The QR scanner's camera, once its package is part of the app.
+const usesCamera = usesPackage('expo-camera');
+
+function iosUsageDescriptions(language: string): Record<string, string> {
+  const texts = USAGE_TEXTS[language]?.(bundle.appName);
+  if (!texts) return {};
+  return {
+    NSLocationWhenInUseUsageDescription: texts.location,
+    ...(usesCamera ? { NSCameraUsageDescription: texts.camera } : {}),
+  };
+}
+
+const iosLocales = Object.fromEntries(
+  (bundle.preloadedLanguages ?? [])
+    .filter((language) => language !== 'en' && USAGE_TEXTS[language])
+    .map((language) => [language, { ios: iosUsageDescriptions(language) }]),
+);
+
+const english = iosUsageDescriptions('en');
+
+// Only what the app uses: the map's location while the app is in use, the QR scanner's camera.
+const plugins: ExpoConfig['plugins'] = [
+  'expo-localization',
+  ['expo-secure-store', { faceIDPermission: false }],
+  [
+    'expo-location',
+    {
+      locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+      isIosBackgroundLocationEnabled: false,
+      isAndroidBackgroundLocationEnabled: false,
+      isAndroidForegroundServiceEnabled: false,
+      isAndroidMotionActivityEnabled: false,
+    },
+  ],
+  ...(usesCamera
+    ? [
+        [
+          'expo-camera',
+          {
+            cameraPermission: english.NSCameraUsageDescription,
+            microphonePermission: false,
+            recordAudioAndroid: false,
+            barcodeScannerEnabled: true,
+          },
+        ] as [string, unknown],
+      ]
+    : []),
+];
+
+// Permissions that the template or libraries declare and the app never uses: the overlay
+// window, shared storage and vibration.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 function settingsWithPrefix(prefix: string): Record<string, string> {
   const result: Record<string, string> = {};
@@ -81,9 +169,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/app/icon.png',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: bundle.appId, supportsTablet: false, buildNumber: '1' },
-  android: { package: bundle.appId.replace(/[^A-Za-z0-9_.]/g, '_'), versionCode: 1 },
+  android: {
+    package: bundle.appId.replace(/[^A-Za-z0-9_.]/g, '_'),
+    versionCode: 1,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { favicon: './src/assets/app/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-secure-store'],
+  plugins,
+  locales: iosLocales,
   extra: {
     brand,
     appEnv,

@@ -6,7 +6,9 @@ import { DEMO_USERS } from './store/seed';
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
   const webRoot = process.env.SANDBOX_WEB_ROOT ?? 'dist';
+  console.log('Starting the identity emulator (cognito-local) with the demo accounts ...');
   const identity = await startDemoIdentity();
+  console.log(`Starting the local platform on 127.0.0.1:${port} ...`);
   let sandbox;
   try {
     sandbox = await startSandbox({ port, webRoot, identity });

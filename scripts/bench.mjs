@@ -111,7 +111,7 @@ function runBenchFiles() {
 }
 
 console.log(`building the web app into ${outputDir} ...`);
-buildWeb({ outputDir, origin });
+await buildWeb({ outputDir, origin, progress: true });
 copyFileSync('bench/floor.html', join(outputDir, 'bench-floor.html'));
 reportBundleSize();
 await benchColdStart();

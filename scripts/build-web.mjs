@@ -1,19 +1,55 @@
 // Builds the web app for the local operator platform at the given origin.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
-export function buildWeb({ outputDir, origin, env = {} }) {
+// What the bundler says that tells a person how far the build is.
+const PROGRESS_LINE =
+  /^(Starting Metro Bundler|warning: Bundler cache is empty.*|Web Bundled .*|Exported: .*)$/;
+const HEARTBEAT_MS = 10_000;
+
+/**
+ * Resolves when the build is done; rejects with the bundler's output when it fails.
+ * With `progress`, the bundler's steps and a line every ten seconds of silence go to stdout.
+ */
+export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
+  const started = Date.now();
   // --clear: the build's constants are part of what the bundler caches.
-  const result = spawnSync(
+  const child = spawn(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env },
-      encoding: 'utf8',
     },
   );
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    throw new Error(`web build failed (exit ${result.status})`);
-  }
+  const output = [];
+  let lastSaid = Date.now();
+  const say = (text) => {
+    console.log(`  ${text}`);
+    lastSaid = Date.now();
+  };
+  const heartbeat = progress
+    ? setInterval(() => {
+        if (Date.now() - lastSaid >= HEARTBEAT_MS) {
+          say(`still bundling (${Math.round((Date.now() - started) / 1000)} s)`);
+        }
+      }, 1000)
+    : undefined;
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    output.push(line);
+    if (progress && PROGRESS_LINE.test(line.trim())) say(line.trim());
+  });
+  return new Promise((resolvePromise, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) => {
+      clearInterval(heartbeat);
+      if (code === 0) {
+        if (progress) say(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
+        resolvePromise();
+      } else {
+        process.stdout.write(`${output.join('\n')}\n`);
+        reject(new Error(`web build failed (exit ${code})`));
+      }
+    });
+  });
 }

@@ -8,7 +8,7 @@ const port = Number(process.env.E2E_PORT ?? 8790);
 const outputDir = 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  buildWeb({ outputDir, origin: `http://127.0.0.1:${port}`, env: { DEV_ENV: 'true' } });
+  await buildWeb({ outputDir, origin: `http://127.0.0.1:${port}`, env: { DEV_ENV: 'true' } });
 }
 
 // Started with Node itself (not through npx), so that stop signals reach it.

@@ -7,8 +7,13 @@ import { buildWeb } from './build-web.mjs';
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
 
-console.log(`Building the web app for ${origin} ...`);
-buildWeb({ outputDir: 'dist', origin });
+console.log(`Building the web app for ${origin} into dist/ ...`);
+try {
+  await buildWeb({ outputDir: 'dist', origin, progress: true });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 // Started with Node itself (not through npx), so that stop signals reach it.
 const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');

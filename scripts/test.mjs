@@ -1,20 +1,20 @@
-// npm test: typecheck, lint, Jest (all projects), browser tests; ends with one summary line.
+// npm test: typecheck, lint, Jest (all projects), the phone builds, browser tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const resultsDir = 'test-results';
 mkdirSync(resultsDir, { recursive: true });
-const jestSummaryFile = join(resultsDir, 'jest-summary.json');
 const e2eResultsFile = join(resultsDir, 'e2e-results.json');
-rmSync(jestSummaryFile, { force: true });
 rmSync(e2eResultsFile, { force: true });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${[command, ...args].join(' ')}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`=== ${title}: ${Math.round((Date.now() - started) / 1000)} s`);
   return result.status === 0;
 }
 
@@ -26,19 +26,30 @@ function check(title, command, args) {
   }
 }
 
+function jest(title, args, summaryName) {
+  const summaryFile = join(resultsDir, summaryName);
+  rmSync(summaryFile, { force: true });
+  const ok = run(title, 'npx', ['jest', '--ci', ...args], { TEST_SUMMARY_FILE: summaryFile });
+  if (existsSync(summaryFile)) {
+    const summary = JSON.parse(readFileSync(summaryFile, 'utf8'));
+    totals.passed += summary.passed;
+    totals.failed += summary.failed;
+    totals.skipped += summary.skipped;
+    if (!ok && summary.failed === 0) totals.failed += 1;
+  } else if (!ok) {
+    totals.failed += 1;
+  }
+}
+
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+jest('jest', [], 'jest-summary.json');
 
-const jestOk = run('jest', 'npx', ['jest', '--ci'], { TEST_SUMMARY_FILE: jestSummaryFile });
-if (existsSync(jestSummaryFile)) {
-  const summary = JSON.parse(readFileSync(jestSummaryFile, 'utf8'));
-  totals.passed += summary.passed;
-  totals.failed += summary.failed;
-  totals.skipped += summary.skipped;
-  if (!jestOk && summary.failed === 0) totals.failed += 1;
-} else if (!jestOk) {
-  totals.failed += 1;
-}
+// The phone builds: both bundles, the native projects and the Android variants of components.
+const phoneStarted = Date.now();
+check('phone bundles', 'node', ['scripts/phone/bundles.mjs']);
+jest('phone checks', ['--config', 'scripts/phone/jest.config.js'], 'jest-phone-summary.json');
+console.log(`=== phone builds: ${Math.round((Date.now() - phoneStarted) / 1000)} s in all`);
 
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
 if (existsSync(e2eResultsFile)) {
