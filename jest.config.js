@@ -6,6 +6,9 @@ const nodeTransform = { '^.+\\.[jt]sx?$': 'babel-jest' };
 
 const ignoreTests = ['/node_modules/', '/dist/', '/e2e/'];
 
+// "@/" is src/ and "@sandbox/" the local platform, as in tsconfig.json.
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1', '^@sandbox/(.*)$': '<rootDir>/sandbox/$1' };
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
@@ -16,12 +19,14 @@ module.exports = {
       testMatch: ['<rootDir>/{src,sandbox,scripts}/**/__tests__/**/*.test.ts'],
       testPathIgnorePatterns: [...ignoreTests, '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup-node.js'],
+      moduleNameMapper: srcAlias,
     },
     {
       displayName: 'components',
       ...expoPreset,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ignoreTests,
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...srcAlias },
       setupFiles: [
         ...(expoPreset.setupFiles ?? []),
         'react-native-gesture-handler/jestSetup.js',
@@ -38,6 +43,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.int.test.ts'],
       testPathIgnorePatterns: ignoreTests,
       setupFiles: ['<rootDir>/jest/setup-node.js'],
+      moduleNameMapper: srcAlias,
     },
   ],
 };

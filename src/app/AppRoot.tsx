@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { i18n } from '../core/i18n';
-import { persistor, store } from '../core/state';
-import { SignInProvider } from '../features/signin/SignInProvider';
-import { servicesSetup } from '../core/analytics';
-import { useAppFonts } from '../ui/theme';
+import { i18n } from '@/core/i18n';
+import { persistor, store } from '@/core/state';
+import { SignInProvider } from '@/features/signin/SignInProvider';
+import { servicesSetup } from '@/core/analytics';
+import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { navigationService } from './navigation';
 

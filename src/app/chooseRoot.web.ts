@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isDev } from '../core/config/isDev';
+import { isDev } from '@/core/config/isDev';
 import { AppRoot } from './AppRoot';
 
 export const KIT_CATALOGUE_PATH = '/__kit';

@@ -3,10 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
-import { i18n } from '../../core/i18n';
-import { signIn } from '../../core/state/auth/authSlice';
-import { configureStore } from '../../core/state/createStore';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
+import { i18n } from '@/core/i18n';
+import { signIn } from '@/core/state/auth/authSlice';
+import { configureStore } from '@/core/state/createStore';
+import { createDefaultRegion } from '@/features/charging/mapState/mapSlice';
 import { AppContainer } from '../container/AppContainer';
 import type { ContainerAnalytics } from '../container/analytics';
 import { UpdatePromptContext } from '../modals/UpdateModal';

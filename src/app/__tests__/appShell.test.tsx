@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { i18n } from '../../core/i18n';
-import { signIn, signOut } from '../../core/state/auth/authSlice';
+import { i18n } from '@/core/i18n';
+import { signIn, signOut } from '@/core/state/auth/authSlice';
 import {
   showErrorNotification,
   showSuccessNotification,
-} from '../../core/state/notification/notificationSlice';
+} from '@/core/state/notification/notificationSlice';
 import { navigationService, Route } from '../navigation';
 import { demoUser as user, renderApp } from './appHarness';
 
-jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/alert/alert', () => ({ showAlert: jest.fn() }));
 
 const tab = (route: Route) => screen.getByTestId(`TabBarButton.${route}`);
 

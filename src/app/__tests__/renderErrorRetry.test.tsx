@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../core/alert/alert';
-import { i18n } from '../../core/i18n';
+import { showAlert } from '@/core/alert/alert';
+import { i18n } from '@/core/i18n';
 import { renderApp } from './appHarness';
 import { navigationService, Route } from '../navigation';
 
-jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/alert/alert', () => ({ showAlert: jest.fn() }));
 
 // The Settings placeholder fails to draw while `failing` is set.
 const drawing = { failing: true };

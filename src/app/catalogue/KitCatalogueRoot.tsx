@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { changeLanguage, i18n } from '../../core/i18n';
-import { KitCatalogue } from '../../ui/catalogue/KitCatalogue';
+import { changeLanguage, i18n } from '@/core/i18n';
+import { KitCatalogue } from '@/ui/catalogue/KitCatalogue';
 
 const LANGUAGES = ['fi', 'sv', 'en'];
 

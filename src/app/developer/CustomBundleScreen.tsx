@@ -3,10 +3,10 @@ import { Formik } from 'formik';
 import { useContext, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FilledButton } from '../../ui/buttons/FilledButton';
-import { CustomTextInputField } from '../../ui/forms/FormFields';
-import { commonStyles, Dimensions } from '../../ui/theme';
-import { registerStyles } from '../../ui/theme/compileStyle';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { CustomTextInputField } from '@/ui/forms/FormFields';
+import { commonStyles, Dimensions } from '@/ui/theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 import {
   emptyCustomBundleValues,
   validateCustomBundle,

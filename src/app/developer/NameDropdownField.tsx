@@ -1,9 +1,9 @@
 import { useField } from 'formik';
 import { Text } from 'react-native';
 
-import { CustomDropdown } from '../../ui/dropdown/CustomDropdown';
-import { Colors, Fonts } from '../../ui/theme';
-import { registerStyles } from '../../ui/theme/compileStyle';
+import { CustomDropdown } from '@/ui/dropdown/CustomDropdown';
+import { Colors, Fonts } from '@/ui/theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 
 interface Props {
   /** The form field; its value is the chosen name itself. */

@@ -3,10 +3,10 @@ import { Formik } from 'formik';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FilledButton } from '../../ui/buttons/FilledButton';
-import { CustomDropdownField } from '../../ui/forms/FormFields';
-import { commonStyles, Dimensions } from '../../ui/theme';
-import { registerStyles } from '../../ui/theme/compileStyle';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { CustomDropdownField } from '@/ui/forms/FormFields';
+import { commonStyles, Dimensions } from '@/ui/theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 import type { TestingFormValues } from './developerActions';
 import { DeveloperServicesContext } from './DeveloperServicesContext';
 import { NameDropdownField } from './NameDropdownField';

@@ -1,15 +1,15 @@
-import { KeychainStorage } from '../../core/analytics';
-import { AuthService } from '../../core/backend/auth';
-import { isNotEmpty, pause } from '../../core/backend/helpers';
-import { appConfig, environments } from '../../core/config';
-import { builtInBundles } from '../../core/config/bundles';
+import { KeychainStorage } from '@/core/analytics';
+import { AuthService } from '@/core/backend/auth';
+import { isNotEmpty, pause } from '@/core/backend/helpers';
+import { appConfig, environments } from '@/core/config';
+import { builtInBundles } from '@/core/config/bundles';
 import {
   addCustomBundle,
   getCustomBundlesFromAsyncStorage,
   getSelectedBundleName,
   resetAsyncStorage,
   saveToAsyncStorage,
-} from '../../core/config/developerOverride';
+} from '@/core/config/developerOverride';
 import { createDeveloperActions } from './developerActions';
 import type { DeveloperServices } from './DeveloperServicesContext';
 import { restartApp } from './restartApp';

@@ -1,5 +1,5 @@
-import type { CustomBundles } from '../../core/config/developerOverride';
-import type { BrandBundle } from '../../core/config/types';
+import type { CustomBundles } from '@/core/config/developerOverride';
+import type { BrandBundle } from '@/core/config/types';
 
 type BundleTable = Readonly<Record<string, BrandBundle>>;
 

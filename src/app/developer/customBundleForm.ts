@@ -1,4 +1,4 @@
-import type { CustomBundleEntry } from '../../core/config/developerOverride';
+import type { CustomBundleEntry } from '@/core/config/developerOverride';
 
 export interface CustomBundleValues {
   /** The built-in bundle the custom one derives from. */

@@ -1,5 +1,5 @@
-import type { DeveloperOverride } from '../../core/config/developerOverride';
-import type { BrandBundle } from '../../core/config/types';
+import type { DeveloperOverride } from '@/core/config/developerOverride';
+import type { BrandBundle } from '@/core/config/types';
 import {
   bundleNames,
   environmentNameAt,

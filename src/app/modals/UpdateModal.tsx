@@ -3,13 +3,13 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { silentlyReportUnexpectedError } from '../../core/backend/helpers';
-import { appConfig } from '../../core/config';
-import { selectRemoteConfig, updateAppRemoteConfig } from '../../core/state/config/configSlice';
-import { getRemoteConfiguration } from '../../core/state/config/remoteConfiguration';
-import type { RootState } from '../../core/state/createStore';
-import { useKitTranslation } from '../../ui/i18n/useKitTranslation';
-import { ConfirmModal } from '../../ui/modals/ConfirmModal';
+import { silentlyReportUnexpectedError } from '@/core/backend/helpers';
+import { appConfig } from '@/core/config';
+import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
+import { getRemoteConfiguration } from '@/core/state/config/remoteConfiguration';
+import type { RootState } from '@/core/state/createStore';
+import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import type { StartupModalProps } from './createModalsManager';
 import {
   HIDE_UPDATE_MODAL_KEY,
@@ -20,7 +20,7 @@ import {
   type UpdatePromptDeps,
   type UpdatePromptState,
 } from './updatePrompt';
-import { useAppDispatch } from '../../core/state/hooks';
+import { useAppDispatch } from '@/core/state/hooks';
 
 const appUpdatePromptDeps: UpdatePromptDeps = {
   getRemoteConfiguration,

@@ -1,4 +1,4 @@
-import type { AppConfigResponse } from '../../core/state/config/configSlice';
+import type { AppConfigResponse } from '@/core/state/config/configSlice';
 
 export const HIDE_UPDATE_MODAL_KEY = 'HIDE_UPDATE_MODAL';
 

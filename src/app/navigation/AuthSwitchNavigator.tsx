@@ -7,9 +7,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { ProfileStackNavigator } from '../../features/profile/ProfileStackNavigator';
-import { SignedOutNavigator } from '../../features/signin/SignedOutNavigator';
-import { RestoringSessionScreen } from '../screens/RestoringSessionScreen';
+import { ProfileStackNavigator } from '@/features/profile/ProfileStackNavigator';
+import { SignedOutNavigator } from '@/features/signin/SignedOutNavigator';
+import { RestoringSessionScreen } from '@/app/screens/RestoringSessionScreen';
 import { Route } from './Route';
 import { useScreenProps } from './ScreenPropsContext';
 

@@ -6,9 +6,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
 
-import { LoadingScreen } from '../screens/LoadingScreen';
-import { ScanScreen } from '../../features/charging/ScanScreen';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { LoadingScreen } from '@/app/screens/LoadingScreen';
+import { ScanScreen } from '@/features/charging/ScanScreen';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 import { Route } from './Route';
 import { TabsNavigator } from './TabsNavigator';
 

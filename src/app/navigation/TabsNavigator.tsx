@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapStackNavigator } from '../../features/charging/MapStackNavigator';
-import { SupportStackNavigator } from '../../features/profile/SupportStackNavigator';
-import { AppIcon, type AppIconName } from '../../ui/icons';
-import { Colors, Fonts } from '../../ui/theme';
+import { MapStackNavigator } from '@/features/charging/MapStackNavigator';
+import { SupportStackNavigator } from '@/features/profile/SupportStackNavigator';
+import { AppIcon, type AppIconName } from '@/ui/icons';
+import { Colors, Fonts } from '@/ui/theme';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
 import { KeyboardHidingTabBar } from './KeyboardHidingTabBar';
 import { Route } from './Route';

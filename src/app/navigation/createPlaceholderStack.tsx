@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { createPlaceholderScreen } from '../screens/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { Route } from './Route';
 
 /** A stack of placeholder screens under the given route names, the first being initial. */

@@ -1,14 +1,14 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../core/config';
-import { Spinner } from '../../ui/spinner/Spinner';
-import { Colors } from '../../ui/theme';
-import { AppStatusBar } from '../../ui/widgets/AppStatusBar';
-import { runStartup } from '../startup/runStartup';
-import { StartupRunContext } from '../startup/StartupRunContext';
-import { StartupServicesContext } from '../startup/startupServices';
-import { useAppDispatch } from '../../core/state/hooks';
+import { appConfig } from '@/core/config';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { Colors } from '@/ui/theme';
+import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
+import { runStartup } from '@/app/startup/runStartup';
+import { StartupRunContext } from '@/app/startup/StartupRunContext';
+import { StartupServicesContext } from '@/app/startup/startupServices';
+import { useAppDispatch } from '@/core/state/hooks';
 
 /** The first route: runs the start-up sequence once, then replaces itself with the tabs. */
 export function LoadingScreen() {

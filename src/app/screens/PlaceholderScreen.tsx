@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../ui/theme';
+import { Colors, Fonts } from '@/ui/theme';
 
 /** Stands for a feature screen that is not built yet: it shows its route name. */
 export function createPlaceholderScreen(route: string) {

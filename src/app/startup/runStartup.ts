@@ -1,6 +1,6 @@
-import type { AnyAction } from '../../core/state/actions';
-import { signIn } from '../../core/state/auth/authSlice';
-import { appInitialized } from '../../core/state/config/configSlice';
+import type { AnyAction } from '@/core/state/actions';
+import { signIn } from '@/core/state/auth/authSlice';
+import { appInitialized } from '@/core/state/config/configSlice';
 
 export interface StartupSteps {
   isDev: boolean;

@@ -1,12 +1,12 @@
 import { createContext } from 'react';
 
-import { servicesSetup } from '../../core/analytics';
-import { configure as configureRequestLayer } from '../../core/backend/request';
-import { setPublicApiClientId } from '../../core/backend/requests';
-import { reloadVTCEndpoints, sessionRestore } from '../../core/backend/vtc';
-import { appConfig } from '../../core/config';
-import { loadFromAsyncStore } from '../../core/config/developerOverride';
-import { isDev } from '../../core/config/isDev';
+import { servicesSetup } from '@/core/analytics';
+import { configure as configureRequestLayer } from '@/core/backend/request';
+import { setPublicApiClientId } from '@/core/backend/requests';
+import { reloadVTCEndpoints, sessionRestore } from '@/core/backend/vtc';
+import { appConfig } from '@/core/config';
+import { loadFromAsyncStore } from '@/core/config/developerOverride';
+import { isDev } from '@/core/config/isDev';
 
 /** What the loading screen's start-up sequence runs; tests provide their own. */
 export interface StartupServices {

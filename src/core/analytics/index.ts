@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v1 as uuidV1 } from 'uuid';
 
-import { AuthAdapter } from '../backend/auth/AuthAdapter';
-import { appConfig } from '../config';
+import { AuthAdapter } from '@/core/backend/auth/AuthAdapter';
+import { appConfig } from '@/core/config';
 import { createAnalyticsCache, createAnalyticsClient } from './analyticsClient';
 import { createKeychainStorage } from './keychainStorage';
 import {
@@ -32,7 +32,7 @@ const lazyStandardProvider = (settings: Record<string, unknown>): StandardPinpoi
 export const servicesSetup = createServicesSetup({
   config: appConfig,
   authAdapter: AuthAdapter,
-  loadIdentityClient: async () => (await import('../backend/auth/amplify')).amplifyIdentityClient,
+  loadIdentityClient: async () => (await import('@/core/backend/auth/amplify')).amplifyIdentityClient,
   keychain: KeychainStorage,
   analytics: analyticsClient,
   createPinpointProvider: () =>

@@ -1,4 +1,4 @@
-import type { TokenStorage } from '../backend/auth/IdentityClient';
+import type { TokenStorage } from '@/core/backend/auth/IdentityClient';
 import type { SecureEntry } from './secureEntryTypes';
 
 export interface KeychainStorageDeps {

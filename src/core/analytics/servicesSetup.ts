@@ -1,10 +1,10 @@
-import type { AppConfig } from '../config/AppConfig';
-import type { AuthAdapterInstance } from '../backend/auth/AuthAdapter';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { AuthAdapterInstance } from '@/core/backend/auth/AuthAdapter';
 import type {
   AuthFlowType,
   IdentityClient,
   IdentitySettings,
-} from '../backend/auth/IdentityClient';
+} from '@/core/backend/auth/IdentityClient';
 import type { AnalyticsClient, AnalyticsProvider } from './analyticsClient';
 import type { KeychainStorage } from './keychainStorage';
 import { PINPOINT_PROVIDER_NAME } from './PinpointAnalyticsProvider';

@@ -1,6 +1,6 @@
 import { initReactI18next } from 'react-i18next';
 
-import { translationResources } from '../../i18n/resources';
+import { translationResources } from '@/i18n/resources';
 import { createTranslator } from './createTranslator';
 import { readDeviceLocales } from './deviceLocales';
 import { LocaleLanguageDetector } from './LocaleLanguageDetector';

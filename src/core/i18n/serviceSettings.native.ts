@@ -1,4 +1,4 @@
-import { buildConstants } from '../config';
+import { buildConstants } from '@/core/config';
 import { translationsBaseUrl, type RemoteTranslationsOptions } from './remoteTranslations';
 
 /**

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfig } from '../config';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
-import { isDev } from '../config/isDev';
+import { appConfig } from '@/core/config';
+import { createDefaultRegion } from '@/features/charging/mapState/mapSlice';
+import { isDev } from '@/core/config/isDev';
 import { configureStore } from './createStore';
 
 export const { store, persistor } = configureStore({

@@ -1,6 +1,6 @@
-import { MAP_STACK_ROUTES } from '../../app/navigation/routeTree';
-import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { MAP_STACK_ROUTES } from '@/app/navigation/routeTree';
+import { createPlaceholderStack } from '@/app/navigation/createPlaceholderStack';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 // Computed once, while the modules load: the back title stays in the language of that moment.
 const mapStackHeaderConfig = createHeaderConfig();

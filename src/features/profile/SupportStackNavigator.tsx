@@ -5,11 +5,11 @@ import {
   customBundleScreenOptions,
   TestingScreen,
   testingScreenOptions,
-} from '../../app/developer';
-import { Route } from '../../app/navigation/Route';
-import { createPlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import { isDev } from '../../core/config/isDev';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+} from '@/app/developer';
+import { Route } from '@/app/navigation/Route';
+import { createPlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { isDev } from '@/core/config/isDev';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 const SupportScreen = createPlaceholderScreen(Route.Support);
 const DisclaimerScreen = createPlaceholderScreen(Route.Disclaimer);

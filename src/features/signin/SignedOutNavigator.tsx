@@ -1,6 +1,6 @@
-import { SIGNED_OUT_ROUTES } from '../../app/navigation/routeTree';
-import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { SIGNED_OUT_ROUTES } from '@/app/navigation/routeTree';
+import { createPlaceholderStack } from '@/app/navigation/createPlaceholderStack';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 /** The signed-out area of the Profile tab. */
 export const SignedOutNavigator = createPlaceholderStack(SIGNED_OUT_ROUTES, {

@@ -1,5 +1,5 @@
-import type { BuiltInLanguage } from '../../core/i18n/namespaces';
-import type { Dictionary, LanguageBranch } from '../../core/i18n/types';
+import type { BuiltInLanguage } from '@/core/i18n/namespaces';
+import type { Dictionary, LanguageBranch } from '@/core/i18n/types';
 
 import fiAuth from './fi/Auth.json';
 import fiCommon from './fi/Common.json';

@@ -2,38 +2,38 @@ import { Formik } from 'formik';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { AppChargingKey, SubscriptionTemplateResponse } from '../../core/backend/models';
-import { FilledButton } from '../buttons/FilledButton';
-import { CustomDatePicker } from '../datepicker/CustomDatePicker';
-import { CustomerKeyDropdown } from '../domain/CustomerKeyDropdown';
-import { SubscriptionTemplateItem } from '../domain/SubscriptionTemplateItem';
-import { CustomDropdown } from '../dropdown/CustomDropdown';
+import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { CustomDatePicker } from '@/ui/datepicker/CustomDatePicker';
+import { CustomerKeyDropdown } from '@/ui/domain/CustomerKeyDropdown';
+import { SubscriptionTemplateItem } from '@/ui/domain/SubscriptionTemplateItem';
+import { CustomDropdown } from '@/ui/dropdown/CustomDropdown';
 import {
   CustomCheckBoxField,
   CustomDatePickerField,
   CustomDropdownField,
   CustomTextInputField,
-} from '../forms/FormFields';
-import { AppIcon } from '../icons/AppIcon';
-import { FontAwesome, FontAwesome5 } from '../icons/fontAwesome';
-import selection from '../icons/selection.json';
-import { CustomCheckBox } from '../inputs/CustomCheckBox';
-import { CustomRadioButtonList } from '../inputs/CustomRadioButtonList';
-import { CustomTextInput } from '../inputs/CustomTextInput';
-import { ListItem } from '../list/ListItem';
-import { LoadingErrorView } from '../loading/LoadingErrorView';
-import { ConfirmModal } from '../modals/ConfirmModal';
-import { FeedbackModal } from '../modals/FeedbackModal';
-import { Spinner } from '../spinner/Spinner';
-import { Colors, Fonts, commonStyles } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
-import { useAppFonts } from '../theme/fontAssets';
-import { InfoTextBox } from '../widgets/InfoTextBox';
-import { InlineErrorMessage } from '../widgets/InlineErrorMessage';
-import { NavigationListItem } from '../widgets/NavigationListItem';
-import { NavSpinner } from '../widgets/NavSpinner';
-import { TextButton } from '../widgets/TextButton';
-import { TextLink } from '../widgets/TextLink';
+} from '@/ui/forms/FormFields';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { FontAwesome, FontAwesome5 } from '@/ui/icons/fontAwesome';
+import selection from '@/ui/icons/selection.json';
+import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
+import { CustomRadioButtonList } from '@/ui/inputs/CustomRadioButtonList';
+import { CustomTextInput } from '@/ui/inputs/CustomTextInput';
+import { ListItem } from '@/ui/list/ListItem';
+import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
+import { ConfirmModal } from '@/ui/modals/ConfirmModal';
+import { FeedbackModal } from '@/ui/modals/FeedbackModal';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { Colors, Fonts, commonStyles } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { useAppFonts } from '@/ui/theme/fontAssets';
+import { InfoTextBox } from '@/ui/widgets/InfoTextBox';
+import { InlineErrorMessage } from '@/ui/widgets/InlineErrorMessage';
+import { NavigationListItem } from '@/ui/widgets/NavigationListItem';
+import { NavSpinner } from '@/ui/widgets/NavSpinner';
+import { TextButton } from '@/ui/widgets/TextButton';
+import { TextLink } from '@/ui/widgets/TextLink';
 
 // A developer-only page that shows every kit control in its states, for
 // browser screenshots. Its own headings and sample data are not translated.

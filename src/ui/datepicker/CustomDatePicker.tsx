@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { validityColor } from '../inputs/validity';
+import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { validityColor } from '@/ui/inputs/validity';
 import { DatePickerDialog } from './DatePickerDialog';
 import { datePickerStyles as styles } from './datePickerStyles';
 import type { CustomDatePickerProps } from './datePickerTypes';

@@ -1,15 +1,15 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { customerKeyIsValid } from '../../core/backend/helpers';
-import type { AppChargingKey } from '../../core/backend/models';
+import { customerKeyIsValid } from '@/core/backend/helpers';
+import type { AppChargingKey } from '@/core/backend/models';
 import {
   CustomDropdown,
   type DropdownDirection,
   type DropdownItems,
-} from '../dropdown/CustomDropdown';
-import { FontAwesome } from '../icons/fontAwesome';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+} from '@/ui/dropdown/CustomDropdown';
+import { FontAwesome } from '@/ui/icons/fontAwesome';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 
 export interface CustomerKeyDropdownProps {
   customerKeys: DropdownItems<AppChargingKey>;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Text, View } from 'react-native';
 
-import { formatAmount } from '../../core/backend/helpers';
-import type { SubscriptionTemplateResponse } from '../../core/backend/models';
-import { FilledButton } from '../buttons/FilledButton';
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
-import { styled } from '../theme/styled';
-import { TextButton } from '../widgets/TextButton';
-import { TextLink } from '../widgets/TextLink';
+import { formatAmount } from '@/core/backend/helpers';
+import type { SubscriptionTemplateResponse } from '@/core/backend/models';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { styled } from '@/ui/theme/styled';
+import { TextButton } from '@/ui/widgets/TextButton';
+import { TextLink } from '@/ui/widgets/TextLink';
 import { isWebLink } from './webLink';
 
 export interface SubscriptionTemplateItemProps {

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { FilledButton } from '../buttons/FilledButton';
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { Spinner } from '../spinner/Spinner';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 
 export interface LoadingErrorViewProps {
   loading?: boolean;

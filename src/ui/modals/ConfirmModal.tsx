@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { CustomCheckBox } from '../inputs/CustomCheckBox';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 import { BaseModal } from './BaseModal';
 
 export interface ConfirmModalProps {

@@ -1,4 +1,4 @@
-import { buildConstants, type ConfigConstants } from '../../core/config';
+import { buildConstants, type ConfigConstants } from '@/core/config';
 import { palette } from './palette';
 
 export interface ColorRoles {

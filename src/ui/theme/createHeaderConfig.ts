@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { Colors } from './colors';
 import { registerStyles } from './compileStyle';
 import { Fonts } from './fonts';

@@ -1,4 +1,4 @@
-import { builtInBundles } from '../../../core/config/bundles';
+import { builtInBundles } from '@/core/config/bundles';
 import { appDeveloperServices } from '../appDeveloperServices';
 
 it('wires the app instance over the environment table and the built-in bundles', () => {

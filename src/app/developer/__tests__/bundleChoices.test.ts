@@ -4,7 +4,7 @@ import {
   environmentPosition,
   initialBundleName,
 } from '../bundleChoices';
-import type { BrandBundle } from '../../../core/config/types';
+import type { BrandBundle } from '@/core/config/types';
 
 const bundle = (appId?: string): BrandBundle =>
   ({ appId, cognitoPrefix: 'x' }) as unknown as BrandBundle;

@@ -9,7 +9,7 @@ import {
 
 // The override's own instance needs the app's storage and configuration; the harness builds its own.
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
-jest.mock('../../../core/config/index', () => ({ appConfig: {}, environments: {} }));
+jest.mock('@/core/config/index', () => ({ appConfig: {}, environments: {} }));
 
 const failing = (message: string) => async () => {
   throw new Error(message);

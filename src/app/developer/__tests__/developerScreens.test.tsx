@@ -6,10 +6,10 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { isNotEmpty } from '../../../core/backend/validators';
-import { i18n } from '../../../core/i18n';
-import { createSupportStackNavigator } from '../../../features/profile/SupportStackNavigator';
-import { Route } from '../../navigation/Route';
+import { isNotEmpty } from '@/core/backend/validators';
+import { i18n } from '@/core/i18n';
+import { createSupportStackNavigator } from '@/features/profile/SupportStackNavigator';
+import { Route } from '@/app/navigation/Route';
 import { DeveloperServicesContext } from '../DeveloperServicesContext';
 import {
   BUNDLE_NAME_KEY,
@@ -23,7 +23,7 @@ import {
 
 // The app's own services (identity, secure storage, reload) stay out of these tests.
 jest.mock('../appDeveloperServices', () => ({ appDeveloperServices: {} }));
-jest.mock('../../../ui/dropdown/measureInWindow', () => ({
+jest.mock('@/ui/dropdown/measureInWindow', () => ({
   measureInWindow: jest.fn(() => Promise.resolve({ x: 0, y: 100, width: 300, height: 48 })),
 }));
 

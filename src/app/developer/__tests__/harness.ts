@@ -6,8 +6,8 @@ import {
   createDeveloperOverride,
   CUSTOM_BUNDLES_KEY,
   type OverrideStorage,
-} from '../../../core/config/developerOverride';
-import type { BrandBundle } from '../../../core/config/types';
+} from '@/core/config/developerOverride';
+import type { BrandBundle } from '@/core/config/types';
 import { createDeveloperActions, type DeveloperActionDependencies } from '../developerActions';
 
 export { BUNDLE_NAME_KEY, CONFIG_TARGET_KEY, CUSTOM_BUNDLES_KEY };

@@ -2,7 +2,7 @@ import { createSingleFlight } from '../singleFlight';
 import { deferred } from './harness';
 
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
-jest.mock('../../../core/config/index', () => ({ appConfig: {}, environments: {} }));
+jest.mock('@/core/config/index', () => ({ appConfig: {}, environments: {} }));
 
 describe('createSingleFlight', () => {
   it('drops a task started while another runs, and runs again once it has ended', async () => {

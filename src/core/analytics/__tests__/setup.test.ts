@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/AppConfig';
-import type { IdentityClient, IdentitySettings } from '../../backend/auth/IdentityClient';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { IdentityClient, IdentitySettings } from '@/core/backend/auth/IdentityClient';
 import {
   createAnalyticsCache,
   createAnalyticsClient,

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '../auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
 import type { Translator } from './translator';
 
 export interface CognitoErrorLike {

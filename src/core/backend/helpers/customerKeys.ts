@@ -1,5 +1,5 @@
-import type { AppChargingKey } from '../models';
-import { getPossibleKeyIdentifiers as keyIdentifierCandidates } from '../requests/getPossibleKeyIdentifiers';
+import type { AppChargingKey } from '@/core/backend/models';
+import { getPossibleKeyIdentifiers as keyIdentifierCandidates } from '@/core/backend/requests/getPossibleKeyIdentifiers';
 import type { Translator } from './translator';
 
 /** Why a charging key cannot be used. */

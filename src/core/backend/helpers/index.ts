@@ -1,7 +1,7 @@
 // The common helpers, offered from one place together with the form validators.
-import { showAlert } from '../../alert/alert';
-import { appConfig } from '../../config';
-import { i18n } from '../../i18n';
+import { showAlert } from '@/core/alert/alert';
+import { appConfig } from '@/core/config';
+import { i18n } from '@/core/i18n';
 import { createCommonHelpers } from './createCommonHelpers';
 
 export const commonHelpers = createCommonHelpers({
@@ -77,4 +77,4 @@ export {
   uniqueBy,
 } from './utilities';
 export type { Translator } from './translator';
-export * from '../validators';
+export * from '@/core/backend/validators';

@@ -1,4 +1,4 @@
-import type { OpeningHours } from '../models';
+import type { OpeningHours } from '@/core/backend/models';
 
 export interface OpeningHoursInfo {
   isOpen: boolean;

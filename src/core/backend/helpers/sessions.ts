@@ -4,7 +4,7 @@ import type {
   ChargingSession,
   Connector,
   OngoingChargingSessionAsset,
-} from '../models';
+} from '@/core/backend/models';
 
 const ENDED: ReadonlySet<string> = new Set([
   'COMPLETE',

@@ -1,6 +1,6 @@
-import type { ChargePointSite } from '../models';
-import { path, urlWithQueryParams } from '../request/encoding';
-import type { RequestLayer } from '../request/requestLayer';
+import type { ChargePointSite } from '@/core/backend/models';
+import { path, urlWithQueryParams } from '@/core/backend/request/encoding';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 /** A site looked up by a scanned EVSE identifier, naming the scanned charger and connectors. */

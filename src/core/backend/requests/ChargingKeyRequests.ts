@@ -1,6 +1,6 @@
-import type { AppChargingKey, ListPage } from '../models';
-import { path } from '../request/encoding';
-import type { RequestLayer } from '../request/requestLayer';
+import type { AppChargingKey, ListPage } from '@/core/backend/models';
+import { path } from '@/core/backend/request/encoding';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 export interface ChargingKeyPaymentAccount {

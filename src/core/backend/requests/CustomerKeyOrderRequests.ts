@@ -1,5 +1,5 @@
-import type { CustomerKeyOrder } from '../models';
-import type { RequestLayer } from '../request/requestLayer';
+import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 export function createCustomerKeyOrderRequests(http: RequestLayer) {

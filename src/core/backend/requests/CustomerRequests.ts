@@ -3,9 +3,9 @@ import type {
   Customer,
   ElectricVehicleModel,
   PrivateCustomerPatchRequest,
-} from '../models';
-import { ApiError } from '../request/errors';
-import type { RequestLayer } from '../request/requestLayer';
+} from '@/core/backend/models';
+import { ApiError } from '@/core/backend/request/errors';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 /** The signed-in customer's record and its parts. */

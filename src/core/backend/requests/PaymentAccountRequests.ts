@@ -1,6 +1,6 @@
-import type { ApiCreateBillingAccountRequest, PaymentAccount } from '../models';
-import { path } from '../request/encoding';
-import type { RequestLayer } from '../request/requestLayer';
+import type { ApiCreateBillingAccountRequest, PaymentAccount } from '@/core/backend/models';
+import { path } from '@/core/backend/request/encoding';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 export function createPaymentAccountRequests(http: RequestLayer) {

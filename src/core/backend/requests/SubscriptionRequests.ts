@@ -1,6 +1,6 @@
-import type { PublicOrganization } from '../models';
-import { urlWithQueryParams } from '../request/encoding';
-import type { RequestLayer } from '../request/requestLayer';
+import type { PublicOrganization } from '@/core/backend/models';
+import { urlWithQueryParams } from '@/core/backend/request/encoding';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { asJson } from './json';
 
 export interface PublicSubscriptionsQuery {

@@ -1,4 +1,4 @@
-import type { RequestLayer } from '../request/requestLayer';
+import type { RequestLayer } from '@/core/backend/request/requestLayer';
 import { createChargePointRequests } from './ChargePointRequests';
 import { createChargingKeyRequests } from './ChargingKeyRequests';
 import { createCustomerKeyOrderRequests } from './CustomerKeyOrderRequests';

@@ -1,4 +1,4 @@
-import { decToHex, hexToDec } from '../../state/selectors/keyIdentifiers';
+import { decToHex, hexToDec } from '@/core/state/selectors/keyIdentifiers';
 
 /**
  * The forms under which the same physical badge may be known: the text

@@ -1,4 +1,4 @@
-import { requestLayer } from '../request';
+import { requestLayer } from '@/core/backend/request';
 import { createBackendRequests } from './createBackendRequests';
 
 let publicApiClientId: string | undefined;

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { appConfig } from '@/core/config';
 import { createStripeClient } from './createStripeClient';
 import { openRedirect } from './openRedirect';
 

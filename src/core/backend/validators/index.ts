@@ -1,4 +1,4 @@
-import { i18n } from '../../i18n';
+import { i18n } from '@/core/i18n';
 import { createValidators } from './createValidators';
 
 /** The app's validators, translated through the shared translator when they run. */

@@ -1,8 +1,8 @@
 import { defer, from, type Observable } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 
-import type { AppConfig } from '../../config/AppConfig';
-import { currencyExponent } from '../helpers/amounts';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { currencyExponent } from '@/core/backend/helpers/amounts';
 import type {
   ChargingSession,
   ElectricVehicleManufacturer,
@@ -10,8 +10,8 @@ import type {
   LocationsByCoordinatesRequestV1,
   PageCursor,
   PrivateCustomerPatchRequest,
-} from '../models';
-import type { SessionHistorySearch } from '../api';
+} from '@/core/backend/models';
+import type { SessionHistorySearch } from '@/core/backend/api';
 import type { ApiClientTable } from './apiClientTable';
 import { pollSessionStream, pollUntilStarted, type StartType } from './sessionStreams';
 

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 
-import { appConfig } from '../../config';
-import { changeLanguage } from '../../i18n';
-import { AuthService } from '../auth/AuthService';
-import { getCurrentToken } from '../auth/AuthAdapter';
-import { silentlyReportUnexpectedError } from '../helpers';
-import { setTokenSource } from '../request';
-import { createIdTokenTransport } from '../request/credentials';
-import { platformTransport } from '../request/transport';
-import { getChargingKeys, getPaymentAccounts } from '../requests';
+import { appConfig } from '@/core/config';
+import { changeLanguage } from '@/core/i18n';
+import { AuthService } from '@/core/backend/auth/AuthService';
+import { getCurrentToken } from '@/core/backend/auth/AuthAdapter';
+import { silentlyReportUnexpectedError } from '@/core/backend/helpers';
+import { setTokenSource } from '@/core/backend/request';
+import { createIdTokenTransport } from '@/core/backend/request/credentials';
+import { platformTransport } from '@/core/backend/request/transport';
+import { getChargingKeys, getPaymentAccounts } from '@/core/backend/requests';
 import { createApiClientTable, type ApiClientTable } from './apiClientTable';
 import { createSessionRestore } from './restore';
 import { VTC } from './VTC';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch } from '@/core/state/hooks';
 
 /** Sends a request with the signed-in user's ID token, when there is one and it may go there. */
 export const fetchWithIdToken = createIdTokenTransport(platformTransport, getCurrentToken);

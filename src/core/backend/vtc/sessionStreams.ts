@@ -1,9 +1,9 @@
 import { defer, EMPTY, from, Observable, of, throwError, timer } from 'rxjs';
 import { catchError, concatMap, filter, mergeMap, repeat, take, timeout } from 'rxjs/operators';
 
-import type { ChargingSession } from '../models';
-import { ApiError } from '../request/errors';
-import { isSessionStarted } from '../helpers/sessions';
+import type { ChargingSession } from '@/core/backend/models';
+import { ApiError } from '@/core/backend/request/errors';
+import { isSessionStarted } from '@/core/backend/helpers/sessions';
 
 export const START_POLL_INTERVAL_MS = 1000;
 

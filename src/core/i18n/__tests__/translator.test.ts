@@ -1,4 +1,4 @@
-import { translationResources } from '../../../i18n/resources';
+import { translationResources } from '@/i18n/resources';
 import { createTranslator } from '../createTranslator';
 import { flattenResources } from '../resourceCheck/checkResources';
 import { isKnownGap } from '../resourceCheck/knownGaps';

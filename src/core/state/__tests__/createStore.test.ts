@@ -6,7 +6,7 @@ import {
   defaultConnectorFilterSettings,
   setRegion,
   showOnlyQuickConnectors,
-} from '../../../features/charging/mapState/mapSlice';
+} from '@/features/charging/mapState/mapSlice';
 import { createActionFamily, type AnyAction, type AppEpic } from '../actions';
 import { configureStore, type RootState } from '../createStore';
 

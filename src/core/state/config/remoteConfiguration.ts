@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-import { get, urlWithQueryParams } from '../../backend/request';
-import { appConfig } from '../../config';
-import { i18n } from '../../i18n';
+import { get, urlWithQueryParams } from '@/core/backend/request';
+import { appConfig } from '@/core/config';
+import { i18n } from '@/core/i18n';
 import { createGetRemoteConfiguration } from './getRemoteConfiguration';
 
 export const getRemoteConfiguration = createGetRemoteConfiguration({

@@ -10,8 +10,8 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { i18n } from '../../i18n';
-import type { AppEpic } from '../actions';
+import { i18n } from '@/core/i18n';
+import type { AppEpic } from '@/core/state/actions';
 
 export const NOTIFICATION_KEY = 'notification';
 

@@ -1,6 +1,6 @@
-import { enumValues } from '../../../core/backend/models/enumeration';
-import { ConnectorCategoryValues } from '../../../core/backend/models/valueSets';
-import { createActionFamily, isType, type AnyAction } from '../../../core/state/actions';
+import { enumValues } from '@/core/backend/models/enumeration';
+import { ConnectorCategoryValues } from '@/core/backend/models/valueSets';
+import { createActionFamily, isType, type AnyAction } from '@/core/state/actions';
 
 export const MAP_KEY = 'map';
 

@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { formatAmount } from '../../../core/backend/helpers';
-import type { AppChargingKey, SubscriptionTemplateResponse } from '../../../core/backend/models';
-import { i18n } from '../../../core/i18n';
-import selection from '../../icons/selection.json';
-import { Colors } from '../../theme/Theme';
+import { formatAmount } from '@/core/backend/helpers';
+import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import { i18n } from '@/core/i18n';
+import selection from '@/ui/icons/selection.json';
+import { Colors } from '@/ui/theme/Theme';
 import { CustomerKeyDropdown } from '../CustomerKeyDropdown';
 import { SubscriptionTemplateItem } from '../SubscriptionTemplateItem';
 

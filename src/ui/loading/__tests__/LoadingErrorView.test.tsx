@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../core/i18n';
-import { Colors } from '../../theme/Theme';
+import { i18n } from '@/core/i18n';
+import { Colors } from '@/ui/theme/Theme';
 import { LoadingErrorView } from '../LoadingErrorView';
 
 beforeAll(() => {

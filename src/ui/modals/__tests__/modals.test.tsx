@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import { ConfirmModal } from '../ConfirmModal';
 import { FeedbackModal } from '../FeedbackModal';
 

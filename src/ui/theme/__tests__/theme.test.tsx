@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { buildConstants } from '../../../core/config';
-import { i18n } from '../../../core/i18n';
+import { buildConstants } from '@/core/config';
+import { i18n } from '@/core/i18n';
 import { Colors, createColors } from '../colors';
 import { compileStyle, registerStyles } from '../compileStyle';
 import { createHeaderConfig } from '../createHeaderConfig';
@@ -50,7 +50,7 @@ describe('colour roles', () => {
           },
         },
       );
-      jest.doMock('../../../core/config', () => ({
+      jest.doMock('@/core/config', () => ({
         buildConstants: brand,
         appConfig: untouchable,
       }));

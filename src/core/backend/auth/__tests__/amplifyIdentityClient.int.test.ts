@@ -1,5 +1,5 @@
 import { createPublicKey, verify, type webcrypto } from 'node:crypto';
-import { startCognitoLocal, type CognitoLocal } from '../../../../../sandbox/identity/cognitoLocal';
+import { startCognitoLocal, type CognitoLocal } from '@sandbox/identity/cognitoLocal';
 import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityClient';
 import { amplifyAuthApi } from '../amplify/defaultAmplifyAuthApi';
 import { createAuthAdapter } from '../AuthAdapter';

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '../CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
 import {
   IdentityClientErrorCode,
   IdentityError,
@@ -7,7 +7,7 @@ import {
   type IdentityClient,
   type SignInResult,
   type UserAttributes,
-} from '../IdentityClient';
+} from '@/core/backend/auth/IdentityClient';
 
 /**
  * An in-memory user pool behind the identity-client interface, failing with

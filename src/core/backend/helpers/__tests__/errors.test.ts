@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '../../auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
 import { createCognitoErrorText } from '../cognitoErrors';
 import { createErrorReporting } from '../errorReporting';
 import { fakeTranslator } from './fakeTranslator';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createCampaignsApi, createSubscriptionsApi } from '../../api';
+import { createCampaignsApi, createSubscriptionsApi } from '@/core/backend/api';
 import { createIdTokenTransport } from '../credentials';
 import { ApiError } from '../errors';
 import { createRequestLayer } from '../requestLayer';

@@ -1,6 +1,6 @@
-import { ApiError, InvalidPathSegmentError } from '../../request/errors';
-import { createRequestLayer } from '../../request/requestLayer';
-import { fakeAnswer, fakeTransport, jsonAnswer } from '../../request/__tests__/fakeTransport';
+import { ApiError, InvalidPathSegmentError } from '@/core/backend/request/errors';
+import { createRequestLayer } from '@/core/backend/request/requestLayer';
+import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/request/__tests__/fakeTransport';
 import { createBackendRequests, type BackendRequests } from '../createBackendRequests';
 
 const BASE = 'https://api.example.com';

@@ -1,4 +1,4 @@
-import { signIn, signOut } from '../../../state/auth/authSlice';
+import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { createSessionRestore, KEY_WAIT_LIMIT_MS, type RestoreDeps } from '../restore';
 
 const customer = { id: 'c1', email: 'driver@example.com', version: 1 };

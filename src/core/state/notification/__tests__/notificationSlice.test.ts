@@ -17,7 +17,7 @@ import {
 } from '../notificationSlice';
 
 const mockTranslator = { language: 'en' };
-jest.mock('../../../i18n', () => ({
+jest.mock('@/core/i18n', () => ({
   i18n: {
     t: (key: string) => `${mockTranslator.language}:${key}`,
   },
