@@ -11,7 +11,7 @@ import { SignInProvider } from '@/features/signin/SignInProvider';
 import { servicesSetup } from '@/core/analytics';
 import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
-import { navigationService } from './navigation';
+import { navigationService } from '@/navigation';
 
 /** The root component: store, persistence gate, translator, sign-in context and app container. */
 export function AppRoot() {

@@ -6,12 +6,12 @@ import type { Storage } from 'redux-persist';
 import { i18n } from '@/core/i18n';
 import { signIn } from '@/core/state/auth/authSlice';
 import { configureStore } from '@/core/state/createStore';
-import { createDefaultRegion } from '@/features/charging/mapState/mapSlice';
+import { createDefaultRegion } from '@/features/charging/state/mapSlice';
 import { AppContainer } from '../container/AppContainer';
 import type { ContainerAnalytics } from '../container/analytics';
 import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
-import { navigationService } from '../navigation';
+import { navigationService } from '@/navigation';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
 
 const memoryStorage = (): Storage => {

@@ -6,10 +6,10 @@ import {
   showErrorNotification,
   showSuccessNotification,
 } from '@/core/state/notification/notificationSlice';
-import { navigationService, Route } from '../navigation';
+import { navigationService, Route } from '@/navigation';
 import { demoUser as user, renderApp } from './appHarness';
 
-jest.mock('@/core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
 const tab = (route: Route) => screen.getByTestId(`TabBarButton.${route}`);
 

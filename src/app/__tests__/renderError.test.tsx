@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { showAlert } from '@/core/alert/alert';
+import { showAlert } from '@/core/device/alert/alert';
 import { i18n } from '@/core/i18n';
 import { renderApp } from './appHarness';
 
-jest.mock('@/core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../container/NotificationBanner', () => ({
   NotificationBanner: () => {
     throw new Error('banner broke');

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '@/core/alert/alert';
+import { showAlert } from '@/core/device/alert/alert';
 import { i18n } from '@/core/i18n';
 import { renderApp } from './appHarness';
-import { navigationService, Route } from '../navigation';
+import { navigationService, Route } from '@/navigation';
 
-jest.mock('@/core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
 // The Settings placeholder fails to draw while `failing` is set.
 const drawing = { failing: true };
-jest.mock('../screens/PlaceholderScreen', () => {
-  const actual = jest.requireActual('../screens/PlaceholderScreen');
+jest.mock('@/navigation/PlaceholderScreen', () => {
+  const actual = jest.requireActual('@/navigation/PlaceholderScreen');
   return {
     createPlaceholderScreen: (route: string) => {
       const Screen = actual.createPlaceholderScreen(route);

@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage, i18n } from '@/core/i18n';
-import { KitCatalogue } from '@/ui/catalogue/KitCatalogue';
+import { KitCatalogue } from './KitCatalogue';
 
 const LANGUAGES = ['fi', 'sv', 'en'];
 

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { silentlyReportUnexpectedError } from '@/core/backend/helpers';
+import { silentlyReportUnexpectedError } from '@/core/domain';
 import { appConfig } from '@/core/config';
 import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
 import { getRemoteConfiguration } from '@/core/state/config/remoteConfiguration';

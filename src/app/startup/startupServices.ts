@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 import { servicesSetup } from '@/core/analytics';
-import { configure as configureRequestLayer } from '@/core/backend/request';
-import { setPublicApiClientId } from '@/core/backend/requests';
+import { configure as configureRequestLayer } from '@/core/backend/http';
+import { setPublicApiClientId } from '@/core/backend/directRequests';
 import { reloadVTCEndpoints, sessionRestore } from '@/core/backend/vtc';
 import { appConfig } from '@/core/config';
 import { loadFromAsyncStore } from '@/core/config/developerOverride';

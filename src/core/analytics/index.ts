@@ -4,15 +4,15 @@ import { v1 as uuidV1 } from 'uuid';
 import { AuthAdapter } from '@/core/backend/auth/AuthAdapter';
 import { appConfig } from '@/core/config';
 import { createAnalyticsCache, createAnalyticsClient } from './analyticsClient';
-import { createKeychainStorage } from './keychainStorage';
+import { createKeychainStorage } from '@/core/identity/keychainStorage';
 import {
   createPinpointAnalyticsProvider,
   type StandardPinpointProvider,
 } from './PinpointAnalyticsProvider';
 import { pushNotifications } from './pushNotifications';
-import { createSecureEntry } from './secureEntry';
-import { createServicesSetup } from './servicesSetup';
-import { installUncaughtErrorHandler } from './uncaughtErrors';
+import { createSecureEntry } from '@/core/identity/secureEntry';
+import { createServicesSetup } from '@/core/identity/servicesSetup';
+import { installUncaughtErrorHandler } from '@/core/errors/uncaughtErrors';
 
 /** The identity client's session storage, saved in the secure entry "COGNITO". */
 export const KeychainStorage = createKeychainStorage({ entry: createSecureEntry('COGNITO') });

@@ -2,9 +2,9 @@ import { combineReducers, configureStore as configureReduxStore } from '@reduxjs
 import { combineEpics, createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Storage } from 'redux-persist';
 
-import { mapEpic, ongoingSessionsEpic } from '@/features/charging/mapState/epics';
-import { MAP_KEY, type Region } from '@/features/charging/mapState/mapSlice';
-import { createPersistedMapReducer } from '@/features/charging/mapState/persistedMapReducer';
+import { mapEpic, ongoingSessionsEpic } from '@/features/charging/state/epics';
+import { MAP_KEY, type Region } from '@/features/charging/state/mapSlice';
+import { createPersistedMapReducer } from '@/features/charging/state/persistedMapReducer';
 import type { AnyAction, AppEpic } from './actions';
 import { AUTH_KEY, authReducer } from './auth/authSlice';
 import { CONFIG_KEY, configReducer } from './config/configSlice';

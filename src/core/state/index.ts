@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '@/core/config';
-import { createDefaultRegion } from '@/features/charging/mapState/mapSlice';
+import { createDefaultRegion } from '@/features/charging/state/mapSlice';
 import { isDev } from '@/core/config/isDev';
 import { configureStore } from './createStore';
 

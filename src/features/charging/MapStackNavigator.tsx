@@ -1,5 +1,5 @@
-import { MAP_STACK_ROUTES } from '@/app/navigation/routeTree';
-import { createPlaceholderStack } from '@/app/navigation/createPlaceholderStack';
+import { MAP_STACK_ROUTES } from '@/navigation/routeTree';
+import { createPlaceholderStack } from '@/navigation/createPlaceholderStack';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 // Computed once, while the modules load: the back title stays in the language of that moment.

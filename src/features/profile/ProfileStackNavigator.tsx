@@ -1,5 +1,5 @@
-import { PROFILE_STACK_ROUTES } from '@/app/navigation/routeTree';
-import { createPlaceholderStack } from '@/app/navigation/createPlaceholderStack';
+import { PROFILE_STACK_ROUTES } from '@/navigation/routeTree';
+import { createPlaceholderStack } from '@/navigation/createPlaceholderStack';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 /** The signed-in area of the Profile tab. */

@@ -5,9 +5,9 @@ import {
   customBundleScreenOptions,
   TestingScreen,
   testingScreenOptions,
-} from '@/app/developer';
-import { Route } from '@/app/navigation/Route';
-import { createPlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+} from '@/features/developer';
+import { Route } from '@/navigation/Route';
+import { createPlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { isDev } from '@/core/config/isDev';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 

@@ -1,5 +1,5 @@
-import { SIGNED_OUT_ROUTES } from '@/app/navigation/routeTree';
-import { createPlaceholderStack } from '@/app/navigation/createPlaceholderStack';
+import { SIGNED_OUT_ROUTES } from '@/navigation/routeTree';
+import { createPlaceholderStack } from '@/navigation/createPlaceholderStack';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 
 /** The signed-out area of the Profile tab. */

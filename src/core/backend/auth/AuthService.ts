@@ -1,4 +1,4 @@
-import { LocalizedError } from '@/core/backend/request/errors';
+import { LocalizedError } from '@/core/backend/http/errors';
 import { AuthAdapter, type AuthAdapterInstance } from './AuthAdapter';
 import { AuthValidators } from './AuthValidators';
 import type { SignOutOptions } from './IdentityClient';

@@ -2,7 +2,7 @@ import { defer, from, type Observable } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 
 import type { AppConfig } from '@/core/config/AppConfig';
-import { currencyExponent } from '@/core/backend/helpers/amounts';
+import { currencyExponent } from '@/core/domain/amounts';
 import type {
   ChargingSession,
   ElectricVehicleManufacturer,

@@ -15,8 +15,8 @@ import {
   createStripeServiceApi,
   createSubscriptionsApi,
 } from '@/core/backend/api';
-import { ApiError } from '@/core/backend/request/errors';
-import { isHttpAnswer, type Transport } from '@/core/backend/request/transport';
+import { ApiError } from '@/core/backend/http/errors';
+import { isHttpAnswer, type Transport } from '@/core/backend/http/transport';
 
 const FACTORIES = {
   billingApi: createBillingApi,

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { get, urlWithQueryParams } from '@/core/backend/request';
+import { get, urlWithQueryParams } from '@/core/backend/http';
 import { appConfig } from '@/core/config';
 import { i18n } from '@/core/i18n';
 import { createGetRemoteConfiguration } from './getRemoteConfiguration';

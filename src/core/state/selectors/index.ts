@@ -1,5 +1,5 @@
 export * from './domain';
 export * from './jsonSchemaProperties';
-export * from './keyIdentifiers';
+export * from '@/core/domain/keyIdentifiers';
 export * from './payments';
 export * from './recordHelpers';

@@ -11,8 +11,8 @@ import {
   createSubscriptionsApi,
   type Transport,
 } from '..';
-import { InvalidPathSegmentError } from '@/core/backend/request/errors';
-import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/request/__tests__/fakeTransport';
+import { InvalidPathSegmentError } from '@/core/backend/http/errors';
+import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/http/__tests__/fakeTransport';
 
 const BASE = 'https://api.example.com/api';
 

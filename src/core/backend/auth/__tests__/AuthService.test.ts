@@ -1,4 +1,4 @@
-import { LocalizedError } from '@/core/backend/request/errors';
+import { LocalizedError } from '@/core/backend/http/errors';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';

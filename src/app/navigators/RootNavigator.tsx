@@ -1,0 +1,66 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
+
+import { LoadingScreen } from '@/app/screens/LoadingScreen';
+import { ScanScreen } from '@/features/charging/screens/ScanScreen/ScanScreen';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
+import { Route } from '@/navigation/Route';
+import { TabsNavigator } from './TabsNavigator';
+
+const Stack = createStackNavigator();
+
+export type NavigationStateListener = (
+  previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+) => void;
+
+interface Props {
+  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  onNavigationStateChange?: NavigationStateListener;
+  /** Where the navigator starts when it is drawn again after a render failure. */
+  initialState?: NavigationState;
+}
+
+export function RootNavigator({ navigationRef, onNavigationStateChange, initialState }: Props) {
+  const previousState = useRef<NavigationState | undefined>(initialState);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={(state) => {
+        onNavigationStateChange?.(previousState.current, state);
+        previousState.current = state;
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName={Route.Loading}
+        screenOptions={() => ({
+          ...createHeaderConfig(),
+          headerMode: 'screen',
+          presentation: 'card',
+        })}
+      >
+        <Stack.Screen
+          name={Route.Loading}
+          component={LoadingScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={Route.Tabs}
+          component={TabsNavigator}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={Route.QRScanner}
+          component={ScanScreen}
+          options={{ headerShown: false }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
