@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/core/device/alert/alert';
-import { i18n } from '@/core/i18n';
 import { renderApp } from './appHarness';
-import { navigationService, Route } from '@/navigation';
+import { Route } from '@/navigation';
 
 jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
@@ -24,9 +23,8 @@ jest.mock('@/navigation/PlaceholderScreen', () => {
 
 it('after a render failure, retry returns to the screen before it without starting the app again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await i18n.changeLanguage('en');
   const configureServices = jest.fn(async () => undefined);
-  renderApp({ signedIn: true, services: { configureServices } });
+  const { navigationService } = renderApp({ signedIn: true, services: { configureServices } });
   await screen.findByTestId('Screen.Map');
   fireEvent.press(screen.getByTestId(`TabBarButton.${Route.Profile}`));
   await screen.findByTestId('Screen.Profile');

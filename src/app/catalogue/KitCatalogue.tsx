@@ -3,10 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import { CustomerKeyDropdown, SubscriptionTemplateItem } from '@/features/account';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomDatePicker } from '@/ui/datepicker/CustomDatePicker';
-import { CustomerKeyDropdown } from '@/features/account/components/CustomerKeyDropdown';
-import { SubscriptionTemplateItem } from '@/features/account/components/SubscriptionTemplateItem';
 import { CustomDropdown } from '@/ui/dropdown/CustomDropdown';
 import {
   CustomCheckBoxField,

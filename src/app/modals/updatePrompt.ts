@@ -64,3 +64,34 @@ export interface UpdatePromptDeps {
   storeUrl: () => string | undefined;
   report: (error: unknown) => void;
 }
+
+export interface UpdatePromptSources {
+  getRemoteConfiguration: () => Promise<AppConfigResponse>;
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+  openUrl: (url: string) => Promise<unknown>;
+  platform: string;
+  config: { readonly APP_ID?: string; readonly APP_STORE_ID?: string };
+  report: (error: unknown) => void;
+}
+
+/** The prompt's dependencies over device storage, the URL opener and the configuration. */
+export function createUpdatePromptDeps({
+  getRemoteConfiguration,
+  storage,
+  openUrl,
+  platform,
+  config,
+  report,
+}: UpdatePromptSources): UpdatePromptDeps {
+  return {
+    getRemoteConfiguration,
+    readDismissals: () => storage.getItem(HIDE_UPDATE_MODAL_KEY),
+    writeDismissals: (text) => storage.setItem(HIDE_UPDATE_MODAL_KEY, text),
+    openUrl,
+    storeUrl: () => storePageUrl(platform, config),
+    report,
+  };
+}

@@ -7,13 +7,16 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { ProfileStackNavigator } from '@/features/profile/ProfileStackNavigator';
-import { SignedOutNavigator } from '@/features/signin/SignedOutNavigator';
 import { RestoringSessionScreen } from '@/app/screens/RestoringSessionScreen';
-import { Route } from '@/navigation/Route';
-import { useScreenProps } from '@/navigation/ScreenPropsContext';
+import { accountScreens } from '@/features/account';
+import { createProfileStackNavigator } from '@/features/profile';
+import { SignedOutNavigator } from '@/features/signin';
+import { Route, useScreenProps } from '@/navigation';
 
 const Switch = createStackNavigator();
+
+/** The signed-in stack: the profile's screens with the account's. */
+const ProfileStackNavigator = createProfileStackNavigator(accountScreens);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -5,11 +5,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
-import { ScanScreen } from '@/features/charging/screens/ScanScreen/ScanScreen';
+import { rootStackScreens } from '@/features/charging';
+import { Route } from '@/navigation';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
-import { Route } from '@/navigation/Route';
 import { TabsNavigator } from './TabsNavigator';
 
 const Stack = createStackNavigator();
@@ -27,6 +28,7 @@ interface Props {
 }
 
 export function RootNavigator({ navigationRef, onNavigationStateChange, initialState }: Props) {
+  const { t } = useTranslation();
   const previousState = useRef<NavigationState | undefined>(initialState);
   return (
     <NavigationContainer
@@ -40,7 +42,7 @@ export function RootNavigator({ navigationRef, onNavigationStateChange, initialS
       <Stack.Navigator
         initialRouteName={Route.Loading}
         screenOptions={() => ({
-          ...createHeaderConfig(),
+          ...createHeaderConfig(t),
           headerMode: 'screen',
           presentation: 'card',
         })}
@@ -57,8 +59,8 @@ export function RootNavigator({ navigationRef, onNavigationStateChange, initialS
         />
         <Stack.Screen
           name={Route.QRScanner}
-          component={ScanScreen}
-          options={{ headerShown: false }}
+          component={rootStackScreens[Route.QRScanner].component}
+          options={rootStackScreens[Route.QRScanner].options}
         />
       </Stack.Navigator>
     </NavigationContainer>

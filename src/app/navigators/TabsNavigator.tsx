@@ -3,14 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapStackNavigator } from '@/features/charging/MapStackNavigator';
-import { SupportStackNavigator } from '@/features/profile/SupportStackNavigator';
+import { MapStackNavigator } from '@/features/charging';
+import { SupportStackNavigator } from '@/features/profile';
+import { KeyboardHidingTabBar, Route, useScreenProps, type ScreenProps } from '@/navigation';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
-import { KeyboardHidingTabBar } from '@/navigation/KeyboardHidingTabBar';
-import { Route } from '@/navigation/Route';
-import { useScreenProps, type ScreenProps } from '@/navigation/ScreenPropsContext';
 
 const Tabs = createBottomTabNavigator();
 

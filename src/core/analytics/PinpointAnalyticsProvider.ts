@@ -4,6 +4,7 @@ import {
   type AnalyticsEvent,
   type AnalyticsProvider,
 } from './analyticsClient';
+import { createLogger } from '@/core/logging';
 
 export const PINPOINT_PROVIDER_NAME = 'AWSPinpoint';
 
@@ -27,7 +28,7 @@ export function createPinpointAnalyticsProvider({
   createStandardProvider,
   cache,
   newEndpointId,
-  log = (message, error) => console.warn(message, error),
+  log = createLogger().warn,
 }: PinpointProviderDeps): AnalyticsProvider & { getEndpointId(): Promise<string> } {
   let settings: Record<string, unknown> = {};
   let standard: StandardPinpointProvider | undefined;

@@ -1,5 +1,5 @@
 import type { AppChargingKey } from '@/core/backend/models';
-import { getPossibleKeyIdentifiers as keyIdentifierCandidates } from '@/core/backend/directRequests/getPossibleKeyIdentifiers';
+import { getPossibleKeyIdentifiers as keyIdentifierCandidates } from './keyIdentifiers';
 import type { Translator } from './translator';
 
 /** Why a charging key cannot be used. */
@@ -60,8 +60,20 @@ export function createKeyHelpers({
     return reasons;
   }
 
+  const identifierCandidates = new Map<string, string[]>();
+
   return {
     validateCustomerKey,
+
+    /** The printed forms a key identifier may take, remembered per identifier. */
+    getPossibleKeyIdentifiers(keyIdentifier: string): string[] {
+      let candidates = identifierCandidates.get(keyIdentifier);
+      if (candidates === undefined) {
+        candidates = keyIdentifierCandidates(keyIdentifier);
+        identifierCandidates.set(keyIdentifier, candidates);
+      }
+      return candidates;
+    },
 
     customerKeyIsValid(key: ValidatedKey | null | undefined): boolean {
       return validateCustomerKey(key).size === 0;
@@ -94,16 +106,4 @@ export function isAPhysicalKey(
   key: Pick<AppChargingKey, 'chargingKeyType'> | null | undefined,
 ): boolean {
   return key !== undefined && key !== null && key.chargingKeyType === 'RFID';
-}
-
-const identifierCandidates = new Map<string, string[]>();
-
-/** The printed forms a key identifier may take, remembered per identifier. */
-export function getPossibleKeyIdentifiers(keyIdentifier: string): string[] {
-  let candidates = identifierCandidates.get(keyIdentifier);
-  if (candidates === undefined) {
-    candidates = keyIdentifierCandidates(keyIdentifier);
-    identifierCandidates.set(keyIdentifier, candidates);
-  }
-  return candidates;
 }

@@ -1,47 +1,19 @@
-// The common helpers, offered from one place together with the form validators.
-import { showAlert } from '@/core/device/alert/alert';
-import { appConfig } from '@/core/config';
-import { i18n } from '@/core/i18n';
-import { createCommonHelpers } from './createCommonHelpers';
-
-export const commonHelpers = createCommonHelpers({
-  translator: {
-    t: (key, values) => i18n.t(key, values ?? {}),
-    exists: (key) => i18n.exists(key),
-  },
-  config: appConfig,
-  showAlert,
-  log: (text, error) => console.error(text, error),
-});
-
-export const {
-  formatAmount,
-  formatPower,
-  formatInvoiceAddress,
-  getCountryByIsoCode,
-  getConnectorCategoryName,
-  getModelsWithManufacturer,
-  validateCustomerKey,
-  customerKeyIsValid,
-  overrideInDebtMessage,
-  getPaymentAccountLabel,
-  getLocalizedCognitoError,
-  reportUnexpectedError,
-  silentlyReportUnexpectedError,
-  getImageUrl,
-} = commonHelpers;
-
+// The app's pure domain logic: formatting, opening hours, amounts, key
+// identifiers, sessions, records, and the factories of the common helpers and
+// validators (which need the translator and the configuration).
 export { createCommonHelpers, type CommonHelpers, type HelperConfig } from './createCommonHelpers';
-export { currencyExponent, fromMinorUnits, parseAmount } from './amounts';
+export { currencyExponent, formatAmountIn, fromMinorUnits, parseAmount } from './amounts';
+export { createCognitoErrorText, type CognitoErrorLike } from './cognitoErrors';
 export {
+  createKeyHelpers,
   CustomerKeyValidationError,
   getFirstCustomerKey,
-  getPossibleKeyIdentifiers,
   isAPhysicalKey,
   type KeyValidationResult,
 } from './customerKeys';
 export {
   CountryIsoCode,
+  createFormatters,
   formatAddress,
   formatExpirationDate,
   getConnectoryTypeIconName,
@@ -49,8 +21,17 @@ export {
   type ModelWithManufacturer,
   type StreetAddress,
 } from './formatting';
-export { getImage } from './images';
+export { getImage, imageUrl } from './images';
+export {
+  isJsonSchemaNumberProperty,
+  isJsonSchemaObjectProperty,
+  isJsonSchemaStringProperty,
+  type JsonSchemaProperty,
+} from './jsonSchemaProperties';
+export { decToHex, getPossibleKeyIdentifiers, hexToDec } from './keyIdentifiers';
 export { getOpeningHoursInfo, type OpeningHoursInfo } from './openingHours';
+export { createPaymentAccountLabel } from './paymentLabels';
+export { createRecord, isNot, isNotNull, mapValues } from './recordHelpers';
 export {
   assetFromLocation,
   decorateSessionWithAsset,
@@ -60,16 +41,10 @@ export {
   isSessionEnded,
   isSessionStarted,
   reservationCapable,
+  type SessionPlace,
 } from './sessions';
-export { keyboardPosition, type KeyboardPosition } from '@/core/device/keyboard/keyboardPosition';
-export { getCurrentPosition } from '@/core/device/position/devicePosition';
-export { createPositionReader, type DevicePosition, type PositionSource } from '@/core/device/position/currentPosition';
 export {
   createPropertyGetter,
-  createRecord,
-  isJsonSchemaNumberProperty,
-  isJsonSchemaObjectProperty,
-  isJsonSchemaStringProperty,
   memoizeAsync,
   pause,
   peek,

@@ -1,3 +1,10 @@
+export { createRecord } from './recordHelpers';
+export {
+  isJsonSchemaNumberProperty,
+  isJsonSchemaObjectProperty,
+  isJsonSchemaStringProperty,
+} from './jsonSchemaProperties';
+
 /** A reader of one member of its argument. */
 export function createPropertyGetter<K extends PropertyKey>(name: K) {
   return <T extends { [P in K]?: unknown }>(record: T): T[K] => record[name];
@@ -44,21 +51,3 @@ export function uniqueBy<T>(keyOf: (item: T) => unknown) {
 export function randomString(): string {
   return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 }
-
-export function createRecord<T, V>(
-  list: readonly T[],
-  fn: (item: T) => readonly [string, V],
-): Record<string, V> {
-  return Object.fromEntries(list.map(fn));
-}
-
-interface JsonSchemaProperty {
-  type?: string | string[];
-}
-
-export const isJsonSchemaStringProperty = (property: JsonSchemaProperty) =>
-  property.type === 'string';
-export const isJsonSchemaNumberProperty = (property: JsonSchemaProperty) =>
-  property.type === 'number' || property.type === 'integer';
-export const isJsonSchemaObjectProperty = (property: JsonSchemaProperty) =>
-  property.type === 'object';

@@ -1,4 +1,5 @@
 import type { TokenStorage } from '@/core/backend/auth/IdentityClient';
+import { createLogger } from '@/core/logging';
 import type { SecureEntry } from './secureEntryTypes';
 
 export interface KeychainStorageDeps {
@@ -33,7 +34,7 @@ export function createKeychainStorage({
   saveDelay = 1000,
   setTimer = (callback, ms) => setTimeout(callback, ms),
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-  log = (message, error) => console.warn(message, error),
+  log = createLogger().warn,
 }: KeychainStorageDeps): KeychainStorage {
   let dictionary: Record<string, string> = {};
   let pendingSave: unknown;

@@ -9,6 +9,7 @@ import type { AnalyticsClient, AnalyticsProvider } from '@/core/analytics/analyt
 import type { KeychainStorage } from './keychainStorage';
 import { PINPOINT_PROVIDER_NAME } from '@/core/analytics/PinpointAnalyticsProvider';
 import type { PushNotifications } from '@/core/analytics/pushNotifications';
+import { createLogger } from '@/core/logging';
 
 export interface ServicesSetupDeps {
   config: AppConfig;
@@ -48,7 +49,7 @@ export function createServicesSetup({
   analytics,
   createPinpointProvider,
   push,
-  log = (message, error) => console.error(message, error),
+  log = createLogger().error,
 }: ServicesSetupDeps) {
   let configured = false;
 

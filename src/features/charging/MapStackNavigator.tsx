@@ -1,12 +1,11 @@
-import { MAP_STACK_ROUTES } from '@/navigation/routeTree';
-import { createPlaceholderStack } from '@/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
+import { createRouteStack, MAP_STACK_ROUTES } from '@/navigation';
+import { mapStackScreens } from './routes';
 
-// Computed once, while the modules load: the back title stays in the language of that moment.
-const mapStackHeaderConfig = createHeaderConfig();
-
-/** The map tab's stack. */
-export const MapStackNavigator = createPlaceholderStack(MAP_STACK_ROUTES, {
+/**
+ * The map tab's stack. Its default header options are computed once, as when
+ * the stack was made while the modules loaded: the back title stays English.
+ */
+export const MapStackNavigator = createRouteStack(MAP_STACK_ROUTES, mapStackScreens, {
   headerMode: 'screen',
-  screenOptions: mapStackHeaderConfig,
+  headerDefaults: 'once',
 });

@@ -1,4 +1,9 @@
-export { CustomBundleScreen } from './screens/CustomBundleScreen/CustomBundleScreen';
-export { TestingScreen } from './screens/TestingScreen/TestingScreen';
-export { customBundleScreenOptions, testingScreenOptions } from './developerScreenOptions';
-export { restartApp } from '@/core/device/restart/restartApp';
+// The developer feature (developer builds only): choosing the environment and
+// brand bundle of the next start, and custom bundles.
+export { createDeveloperServices } from './createDeveloperServices';
+export {
+  DeveloperServicesContext,
+  useDeveloperServices,
+  type DeveloperServices,
+} from './DeveloperServicesContext';
+export { developerScreens } from './routes';

@@ -51,4 +51,22 @@ describe('popTopScreen', () => {
     const state = stack(['Tabs', 'QRScanner']);
     expect(names(popTopScreen(state))).toEqual(['Tabs']);
   });
+
+  it('forgets the nested navigation that opened the popped screen, keeping other parameters', () => {
+    const inner = tabs(1, [stack(['Map']), stack(['Profile', 'Settings'])]);
+    const state = {
+      ...stack(['Tabs'], inner),
+      routes: [
+        {
+          key: 'Tabs',
+          name: 'Tabs',
+          params: { screen: 'Profile', params: { screen: 'Settings' }, from: 'banner' },
+          state: inner,
+        },
+      ],
+    } as unknown as NavigationState;
+    const popped = popTopScreen(state);
+    expect(names(popped)).toEqual(['Tabs', 'Profile', 'Profile']);
+    expect(popped.routes[0].params).toEqual({ from: 'banner' });
+  });
 });

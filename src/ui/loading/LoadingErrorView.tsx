@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { FilledButton } from '@/ui/buttons/FilledButton';
-import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { useTranslation } from 'react-i18next';
 import { Spinner } from '@/ui/spinner/Spinner';
 import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -29,7 +29,7 @@ export function LoadingErrorView({
   splashBackground = false,
   testID = 'LoadingErrorView',
 }: LoadingErrorViewProps) {
-  const { t } = useKitTranslation();
+  const { t } = useTranslation();
   return (
     <View testID={testID} style={[styles.cover, splashBackground ? styles.splash : styles.light]}>
       {isPresent(error) && !loading ? (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { useTranslation } from 'react-i18next';
 import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
 import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -39,7 +39,7 @@ export const ConfirmModal = memo(function ConfirmModal({
   cancelText,
   testID = 'ConfirmModal',
 }: ConfirmModalProps) {
-  const { t } = useKitTranslation();
+  const { t } = useTranslation();
   return (
     <BaseModal isVisible={isVisible} onModalHide={onModalHide} testID={testID}>
       {cancelable ? (

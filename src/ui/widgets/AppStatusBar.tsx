@@ -1,6 +1,6 @@
 import { Platform, StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
 
-import { buildConstants } from '@/core/config';
+import { buildConstants } from '@/core/config/build';
 import { Colors } from '@/ui/theme/Theme';
 
 export interface AppStatusBarProps extends StatusBarProps {

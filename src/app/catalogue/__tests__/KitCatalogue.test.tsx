@@ -1,6 +1,6 @@
+import { screen } from '@testing-library/react-native';
 
-import { render, screen } from '@testing-library/react-native';
-
+import { renderWithServices as render } from '@/test';
 import { KitCatalogue } from '../KitCatalogue';
 
 jest.mock('@react-native-community/datetimepicker', () => ({

@@ -1,16 +1,6 @@
-import { createRequestLayer } from './requestLayer';
-import { platformTransport } from './transport';
-
-/**
- * The app's request layer. The loading screen sets `baseUrl` with
- * `configure`; the identity set-up hands it the sign-in service's
- * `getCurrentToken` through `setTokenSource`.
- */
-export const requestLayer = createRequestLayer({ transport: platformTransport });
-
-export const { configure, setTokenSource, fetchWrapper, get, post, put, patch, deleteMethod } =
-  requestLayer;
-
+// The request layer: the hand-written road to the backend (JSON requests with
+// the user's ID token), its encoders and errors. The app's layer is made by
+// the composition root with its transport and token source.
 export { ApiError, InvalidPathSegmentError, LocalizedError } from './errors';
 export {
   encodePathSegment,
@@ -24,6 +14,7 @@ export {
   createRequestLayer,
   DEFAULT_HEADERS,
   type RequestLayer,
+  type RequestLayerDependencies,
   type RequestOptions,
   type RequestSettings,
 } from './requestLayer';

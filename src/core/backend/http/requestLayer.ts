@@ -28,9 +28,8 @@ export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 export type JsonAnswer = unknown;
 
 export interface RequestLayer {
+  /** Merges settings in; the start-up sets `baseUrl` to the configured backend. */
   configure(options: RequestSettings): void;
-  /** Sets where the signed-in user's ID token comes from. */
-  setTokenSource(source: TokenSource | undefined): void;
   fetchWrapper(path: string, options?: RequestOptions, raw?: false): Promise<JsonAnswer>;
   fetchWrapper(path: string, options: RequestOptions | undefined, raw: true): Promise<HttpAnswer>;
   fetchWrapper(
@@ -51,6 +50,7 @@ export interface RequestLayer {
 
 export interface RequestLayerDependencies {
   transport: Transport;
+  /** Where the signed-in user's ID token comes from (the sign-in service's current token). */
   tokenSource?: TokenSource;
 }
 
@@ -60,7 +60,6 @@ export function createRequestLayer({
   tokenSource,
 }: RequestLayerDependencies): RequestLayer {
   let settings: RequestSettings = {};
-  let currentTokenSource = tokenSource;
 
   async function fetchWrapper(
     path: string,
@@ -72,7 +71,7 @@ export function createRequestLayer({
       throw new Error(NOT_INITIALIZED_MESSAGE);
     }
     const url = baseUrl + path;
-    const headers = await withToken(url, options.headers ?? DEFAULT_HEADERS, currentTokenSource);
+    const headers = await withToken(url, options.headers ?? DEFAULT_HEADERS, tokenSource);
     const request = { method: options.method ?? 'GET', headers };
     const answer = await transport(
       url,
@@ -93,9 +92,6 @@ export function createRequestLayer({
   return {
     configure(options) {
       settings = { ...settings, ...options };
-    },
-    setTokenSource(source) {
-      currentTokenSource = source;
     },
     fetchWrapper: fetchWrapper as RequestLayer['fetchWrapper'],
     get: (path) => send('GET', path),

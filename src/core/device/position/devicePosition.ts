@@ -4,9 +4,10 @@ import {
   requestForegroundPermissionsAsync,
 } from 'expo-location';
 
-import { createPositionReader, type PositionSource } from './currentPosition';
+import type { PositionSource } from './currentPosition';
 
-const devicePositionSource: PositionSource = {
+/** The device's position service (the browser's geolocation on the web). */
+export const devicePositionSource: PositionSource = {
   async requestPermission() {
     return (await requestForegroundPermissionsAsync()).granted;
   },
@@ -15,5 +16,3 @@ const devicePositionSource: PositionSource = {
     return { coords: { latitude: coords.latitude, longitude: coords.longitude } };
   },
 };
-
-export const getCurrentPosition = createPositionReader(devicePositionSource);

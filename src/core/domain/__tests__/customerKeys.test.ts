@@ -2,7 +2,6 @@ import {
   createKeyHelpers,
   CustomerKeyValidationError as Reason,
   getFirstCustomerKey,
-  getPossibleKeyIdentifiers,
   isAPhysicalKey,
 } from '../customerKeys';
 import { fakeTranslator } from './fakeTranslator';
@@ -104,8 +103,8 @@ describe('keys', () => {
   });
 
   it('remembers the identifier candidates per identifier', () => {
-    const first = getPossibleKeyIdentifiers('04A1B2');
+    const first = helpers.getPossibleKeyIdentifiers('04A1B2');
     expect(first[0]).toBe('04A1B2');
-    expect(getPossibleKeyIdentifiers('04A1B2')).toBe(first);
+    expect(helpers.getPossibleKeyIdentifiers('04A1B2')).toBe(first);
   });
 });

@@ -1,31 +1,14 @@
-import { i18n } from '@/core/i18n';
-import { createValidators } from './createValidators';
-
-/** The app's validators, translated through the shared translator when they run. */
-export const validators = createValidators({
-  translate: (key, values) => i18n.t(key, values ?? {}),
-});
-
-export const {
-  isNotEmpty,
-  isNotEmptyArray,
-  isNotUndefinedValidator,
-  isConfirmationCode,
-  isEmail,
-  isTrue,
-  isEqualTo,
-  isNotAgeOfMajorityReached,
-  isValidNorwegianVATNumber,
-  createCognitoPasswordValidator,
-  isBasicCognitoPassword,
-  isStrictCognitoPassword,
-  validateReferenceId,
-  validateCardNumber,
-  validateExpire,
-  validateCvc,
-} = validators;
-
-export { createValidators, type ValidationResult, type Validators } from './createValidators';
+// The form validators: made by the composition root with the translator's `t`.
+export {
+  createValidators,
+  INVALID_CARD_NUMBER,
+  INVALID_CVC,
+  INVALID_EXPIRATION,
+  type DateInput,
+  type ValidationResult,
+  type Validators,
+  type ValidatorDependencies,
+} from './createValidators';
 export { formatCardNumber, formatExpire, removeSpaces } from './cardFormatters';
 export * from './validationPatterns';
 export type { Translate } from './translate';

@@ -13,7 +13,12 @@ import type {
   SubscriptionResponse,
   SubscriptionTemplateResponse,
 } from '@/core/backend/models';
-import { arrayOf, entityOf, singleEntityOf, type ElementSchema } from '@/core/state/entities/schema';
+import {
+  arrayOf,
+  entityOf,
+  singleEntityOf,
+  type ElementSchema,
+} from '@/core/state/entities/schema';
 
 export const AcceptedPaymentMethodSchema =
   singleEntityOf<OrganizationAcceptedPaymentMethods>('acceptedPaymentMethods');

@@ -1,5 +1,5 @@
 export * from './domain';
-export * from './jsonSchemaProperties';
+export * from '@/core/domain/jsonSchemaProperties';
 export * from '@/core/domain/keyIdentifiers';
 export * from './payments';
-export * from './recordHelpers';
+export * from '@/core/domain/recordHelpers';

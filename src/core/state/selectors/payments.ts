@@ -5,7 +5,10 @@ import {
   PaymentAccountType,
   type PaymentAccount,
 } from '@/core/backend/models';
-import { createAllEntitiesSelector, createSingleEntitySelector } from '@/core/state/entities/selectors';
+import {
+  createAllEntitiesSelector,
+  createSingleEntitySelector,
+} from '@/core/state/entities/selectors';
 import { AcceptedPaymentMethodSchema, PaymentAccountSchema } from '@/core/state/schemas';
 
 type AccountFields = Pick<PaymentAccount, 'type' | 'last4' | 'ibanLast4'>;

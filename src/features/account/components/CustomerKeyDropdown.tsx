@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { customerKeyIsValid } from '@/core/domain';
+import { useHelpers } from '@/core/services';
 import type { AppChargingKey } from '@/core/backend/models';
 import {
   CustomDropdown,
@@ -22,6 +22,7 @@ export interface CustomerKeyDropdownProps {
 }
 
 function KeyRow({ chargingKey }: { chargingKey: AppChargingKey | undefined }) {
+  const { customerKeyIsValid } = useHelpers();
   const usable = customerKeyIsValid(chargingKey);
   return (
     <View style={styles.row}>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Text, View } from 'react-native';
 
-import { formatAmount } from '@/core/domain';
+import { useHelpers } from '@/core/services';
 import type { SubscriptionTemplateResponse } from '@/core/backend/models';
 import { FilledButton } from '@/ui/buttons/FilledButton';
-import { useKitTranslation } from '@/ui/i18n/useKitTranslation';
+import { useTranslation } from 'react-i18next';
 import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { styled } from '@/ui/theme/styled';
@@ -46,7 +46,8 @@ export function SubscriptionTemplateItem({
   buttonText,
   disabled = false,
 }: SubscriptionTemplateItemProps) {
-  const { t } = useKitTranslation();
+  const { t } = useTranslation();
+  const { formatAmount } = useHelpers();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);

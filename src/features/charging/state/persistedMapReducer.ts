@@ -15,7 +15,7 @@ const PERSISTED_FIELD = 'connectorFilterSettings';
  * settings are saved, under "map"; a restored record replaces the initial one
  * as a whole, and nothing else of a stored entry is taken back.
  */
-export function createPersistedMapReducer(
+export function createMapReducer(
   storage: Storage,
   startRegion: Region,
   /** How long a restore may take before the defaults are kept (ms); 0 waits without a limit. */

@@ -6,10 +6,9 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { isNotEmpty } from '@/core/domain/validators';
-import { i18n } from '@/core/i18n';
-import { createSupportStackNavigator } from '@/features/profile/SupportStackNavigator';
-import { Route } from '@/navigation/Route';
+import { createSupportStackNavigator } from '@/features/profile';
+import { Route } from '@/navigation';
+import { createTestServices } from '@/test';
 import { DeveloperServicesContext } from '../DeveloperServicesContext';
 import {
   BUNDLE_NAME_KEY,
@@ -21,8 +20,11 @@ import {
   type HarnessOptions,
 } from './harness';
 
-// The app's own services (identity, secure storage, reload) stay out of these tests.
-jest.mock('../appDeveloperServices', () => ({ appDeveloperServices: {} }));
+// The app's own services (identity, secure storage, reload) stay out of these tests:
+// the screens get the harness's actions; texts and validators are the test app's.
+const { translator, validators } = createTestServices();
+const { i18n } = translator;
+const { isNotEmpty } = validators;
 jest.mock('@/ui/dropdown/measureInWindow', () => ({
   measureInWindow: jest.fn(() => Promise.resolve({ x: 0, y: 100, width: 300, height: 48 })),
 }));

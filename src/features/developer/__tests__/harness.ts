@@ -8,7 +8,10 @@ import {
   type OverrideStorage,
 } from '@/core/config/developerOverride';
 import type { BrandBundle } from '@/core/config/types';
-import { createDeveloperActions, type DeveloperActionDependencies } from '../logic/developerActions';
+import {
+  createDeveloperActions,
+  type DeveloperActionDependencies,
+} from '../logic/developerActions';
 
 export { BUNDLE_NAME_KEY, CONFIG_TARGET_KEY, CUSTOM_BUNDLES_KEY };
 

@@ -1,4 +1,3 @@
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Text } from 'react-native';
 

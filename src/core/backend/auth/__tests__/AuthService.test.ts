@@ -3,7 +3,7 @@ import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
 import { IdentityClientErrorCode } from '../IdentityClient';
-import { createFakeIdentityClient } from '../testing/createFakeIdentityClient';
+import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 
 const PASSWORD = 'Passw0rd!';
 const PREFIX = 'OrgA';

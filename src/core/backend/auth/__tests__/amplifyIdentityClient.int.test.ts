@@ -6,7 +6,7 @@ import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
 import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
-import { createFakeIdentityClient } from '../testing/createFakeIdentityClient';
+import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 
 // The whole road of a screen's call: service, adapter, Amplify v6, and the
 // user-pool emulator on loopback.

@@ -1,14 +1,17 @@
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { formatAmount } from '@/core/domain';
 import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
-import { i18n } from '@/core/i18n';
+import { createTestApp, renderWith } from '@/test';
 import selection from '@/ui/icons/selection.json';
 import { Colors } from '@/ui/theme/Theme';
 import { CustomerKeyDropdown } from '../CustomerKeyDropdown';
 import { SubscriptionTemplateItem } from '../SubscriptionTemplateItem';
+
+const app = createTestApp();
+const { i18n } = app.services.translator;
+const { formatAmount } = app.services.helpers;
+const render = renderWith(app);
 
 beforeAll(() => {
   i18n.addResourceBundle(

@@ -1,5 +1,4 @@
-import { createPlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import { Route } from '@/navigation/Route';
+import { createPlaceholderScreen, Route } from '@/navigation';
 
-/** The QR scanner of the root stack. */
+/** The QR scanner of the root stack (route `QRScanner`); a placeholder until it is built. */
 export const ScanScreen = createPlaceholderScreen(Route.QRScanner);

@@ -7,10 +7,6 @@ import {
   customBundles,
 } from '@/features/developer/__tests__/harness';
 
-// The override's own instance needs the app's storage and configuration; the harness builds its own.
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
-jest.mock('@/core/config/index', () => ({ appConfig: {}, environments: {} }));
-
 const failing = (message: string) => async () => {
   throw new Error(message);
 };

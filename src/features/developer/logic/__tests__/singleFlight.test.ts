@@ -1,9 +1,6 @@
 import { createSingleFlight } from '../singleFlight';
 import { deferred } from '@/features/developer/__tests__/harness';
 
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
-jest.mock('@/core/config/index', () => ({ appConfig: {}, environments: {} }));
-
 describe('createSingleFlight', () => {
   it('drops a task started while another runs, and runs again once it has ended', async () => {
     const flight = createSingleFlight();

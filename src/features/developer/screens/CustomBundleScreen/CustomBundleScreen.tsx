@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
-import { useContext, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { FilledButton } from '@/ui/buttons/FilledButton';
@@ -12,13 +12,13 @@ import {
   validateCustomBundle,
   type CustomBundleValues,
 } from '@/features/developer/logic/customBundleForm';
-import { DeveloperServicesContext } from '@/features/developer/DeveloperServicesContext';
+import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
 import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
 import { createSingleFlight } from '@/features/developer/logic/singleFlight';
 
 /** Developer builds: store a built-in bundle under another name with its own Cognito prefix. */
 export function CustomBundleScreen() {
-  const { actions, isNotEmpty } = useContext(DeveloperServicesContext);
+  const { actions, isNotEmpty } = useDeveloperServices();
   const navigation = useNavigation();
   const builtInNames = useMemo(() => actions.builtInBundleNames(), [actions]);
   const adding = useRef(createSingleFlight()).current;

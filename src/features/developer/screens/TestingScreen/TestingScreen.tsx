@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Formik } from 'formik';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { FilledButton } from '@/ui/buttons/FilledButton';
@@ -8,13 +8,13 @@ import { CustomDropdownField } from '@/ui/forms/FormFields';
 import { commonStyles, Dimensions } from '@/ui/theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import type { TestingFormValues } from '@/features/developer/logic/developerActions';
-import { DeveloperServicesContext } from '@/features/developer/DeveloperServicesContext';
+import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
 import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
 import { createSingleFlight } from '@/features/developer/logic/singleFlight';
 
 /** Developer builds: choose the environment and brand bundle of the next start. */
 export function TestingScreen() {
-  const { actions } = useContext(DeveloperServicesContext);
+  const { actions } = useDeveloperServices();
   const [names, setNames] = useState<string[]>([]);
   const [selectedBundle, setSelectedBundle] = useState('');
   const [saving, setSaving] = useState(false);

@@ -1,0 +1,53 @@
+import { lazyScreen, MAP_STACK_ROUTES, Route, type ScreenRegistry } from '@/navigation';
+
+type MapStackRoute = (typeof MAP_STACK_ROUTES)[number];
+
+/** The screens of the map stack, each loaded when first shown. */
+export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
+  [Route.Map]: {
+    component: lazyScreen(() => import('./screens/MapScreen/MapScreen').then((m) => m.MapScreen)),
+  },
+  [Route.Filter]: {
+    component: lazyScreen(() =>
+      import('./screens/MapFilterScreen/MapFilterScreen').then((m) => m.MapFilterScreen),
+    ),
+  },
+  [Route.ChargePointSite]: {
+    component: lazyScreen(() =>
+      import('./screens/ChargePointSiteScreen/ChargePointSiteScreen').then(
+        (m) => m.ChargePointSiteScreen,
+      ),
+    ),
+  },
+  [Route.OngoingChargingSessions]: {
+    component: lazyScreen(() =>
+      import('./screens/OngoingChargingSessionsScreen/OngoingChargingSessionsScreen').then(
+        (m) => m.OngoingChargingSessionsScreen,
+      ),
+    ),
+  },
+  [Route.ChargingSession]: {
+    component: lazyScreen(() =>
+      import('./screens/ChargingSessionRouteScreen/ChargingSessionRouteScreen').then(
+        (m) => m.ChargingSessionRouteScreen,
+      ),
+    ),
+  },
+  [Route.ChargingSessionAuthorizer]: {
+    component: lazyScreen(() =>
+      import('./screens/ChargingSessionAuthorizerContainer/ChargingSessionAuthorizerContainer').then(
+        (m) => m.ChargingSessionAuthorizerContainer,
+      ),
+    ),
+  },
+};
+
+/** The charging screens of the root stack: the QR scanner over the tabs, without the stack's header. */
+export const rootStackScreens: ScreenRegistry<Route.QRScanner> = {
+  [Route.QRScanner]: {
+    component: lazyScreen(() =>
+      import('./screens/ScanScreen/ScanScreen').then((m) => m.ScanScreen),
+    ),
+    options: { headerShown: false },
+  },
+};
