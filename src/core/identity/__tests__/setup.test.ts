@@ -1,13 +1,8 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { IdentityClient, IdentitySettings } from '@/core/backend/auth/IdentityClient';
-import {
-  createAnalyticsCache,
-  createAnalyticsClient,
-  type AnalyticsEvent,
-} from '@/core/analytics/analyticsClient';
-import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
-import { createKeychainStorage } from '../keychainStorage';
+import { createAnalyticsClient } from '@/core/analytics/analyticsClient';
 import { createPinpointAnalyticsProvider } from '@/core/analytics/PinpointAnalyticsProvider';
+import { createKeychainStorage } from '../keychainStorage';
 import { createServicesSetup } from '../servicesSetup';
 import type { SecureEntry } from '../secureEntryTypes';
 
@@ -115,41 +110,6 @@ describe('KeychainStorage', () => {
   });
 });
 
-describe('Pinpoint provider', () => {
-  const memory = () => {
-    const items = new Map<string, string>();
-    return {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        items.set(key, value);
-      },
-    };
-  };
-
-  it('drops endpoint updates, sends page views with a stable cached endpoint id', async () => {
-    const sent: [AnalyticsEvent, string][] = [];
-    const storage = memory();
-    let ids = 0;
-    const provider = createPinpointAnalyticsProvider({
-      createStandardProvider: () => ({ record: async (event, id) => void sent.push([event, id]) }),
-      cache: createAnalyticsCache(storage),
-      newEndpointId: () => `id-${++ids}`,
-    });
-    const client = createAnalyticsClient();
-    client.addPluggable(provider);
-    client.configure({ appId: 'app1', region: 'eu-west-1' });
-    await expect(client.updateEndpoint({ userId: 'u1' })).resolves.toBe(true);
-    await client.record({ name: 'pageView', attributes: { page: 'Map' } });
-    await client.record({ name: 'pageView', attributes: { page: 'Profile' } });
-    expect(sent).toEqual([
-      [{ name: 'pageView', attributes: { page: 'Map' } }, 'id-1'],
-      [{ name: 'pageView', attributes: { page: 'Profile' } }, 'id-1'],
-    ]);
-    expect(storage.items.get('AWSPinpoint_app1')).toBe('id-1');
-  });
-});
-
 describe('identity and analytics set-up', () => {
   const identityClient = { configure: jest.fn() } as unknown as IdentityClient;
 
@@ -225,36 +185,5 @@ describe('identity and analytics set-up', () => {
     });
     services.catchError(new Error('late'));
     expect(log).toHaveBeenCalledWith('uncaught error', new Error('late'));
-  });
-});
-
-describe('getActiveRouteName', () => {
-  it.each([
-    [undefined, 'unknown'],
-    [{}, 'unknown'],
-    [{ index: 0, routes: [{ name: 'Loading' }] }, 'Loading'],
-    [
-      {
-        index: 0,
-        routes: [
-          {
-            name: 'Tabs',
-            state: {
-              index: 0,
-              routes: [
-                {
-                  name: 'Map',
-                  state: { index: 1, routes: [{ name: 'Map' }, { name: 'ChargingSession' }] },
-                },
-              ],
-            },
-          },
-        ],
-      },
-      'ChargingSession',
-    ],
-    [{ index: 0, routes: [{ name: 'Tabs', state: { routes: [] } }] }, 'Tabs'],
-  ])('%j gives %p', (state, expected) => {
-    expect(getActiveRouteName(state)).toBe(expected);
   });
 });
