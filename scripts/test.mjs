@@ -6,9 +6,11 @@ import { join } from 'node:path';
 const resultsDir = 'test-results';
 mkdirSync(resultsDir, { recursive: true });
 const jestSummaryFile = join(resultsDir, 'jest-summary.json');
+const jestWestSummaryFile = join(resultsDir, 'jest-summary-west.json');
 const e2eResultsFile = join(resultsDir, 'e2e-results.json');
-rmSync(jestSummaryFile, { force: true });
-rmSync(e2eResultsFile, { force: true });
+for (const file of [jestSummaryFile, jestWestSummaryFile, e2eResultsFile]) {
+  rmSync(file, { force: true });
+}
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
@@ -29,16 +31,22 @@ function check(title, command, args) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-const jestOk = run('jest', 'npx', ['jest', '--ci'], { TEST_SUMMARY_FILE: jestSummaryFile });
-if (existsSync(jestSummaryFile)) {
-  const summary = JSON.parse(readFileSync(jestSummaryFile, 'utf8'));
-  totals.passed += summary.passed;
-  totals.failed += summary.failed;
-  totals.skipped += summary.skipped;
-  if (!jestOk && summary.failed === 0) totals.failed += 1;
-} else if (!jestOk) {
-  totals.failed += 1;
+function jest(title, summaryFile, env) {
+  const ok = run(title, 'npx', ['jest', '--ci'], { TEST_SUMMARY_FILE: summaryFile, ...env });
+  if (existsSync(summaryFile)) {
+    const summary = JSON.parse(readFileSync(summaryFile, 'utf8'));
+    totals.passed += summary.passed;
+    totals.failed += summary.failed;
+    totals.skipped += summary.skipped;
+    if (!ok && summary.failed === 0) totals.failed += 1;
+  } else if (!ok) {
+    totals.failed += 1;
+  }
 }
+
+// Every suite east of UTC, then the suites that depend on the time zone west of it.
+jest('jest', jestSummaryFile, { TIME_ZONE_RUN: '' });
+jest('jest, time-zone suites west of UTC', jestWestSummaryFile, { TIME_ZONE_RUN: 'west' });
 
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
 if (existsSync(e2eResultsFile)) {
