@@ -26,7 +26,7 @@ import {
   RemoteTranslations,
   translationServiceSettings,
 } from '@/core/i18n';
-import { createKeychainStorage, createServicesSetup } from '@/core/identity';
+import { createKeychainStorage, createIdentitySetup } from '@/core/identity';
 import { createLogger } from '@/core/logging';
 import type { AppServices } from '@/core/services';
 import { createGetRemoteConfiguration } from '@/core/state/config/getRemoteConfiguration';
@@ -132,7 +132,7 @@ export function createAppServices(
   });
   const analyticsClient = createAnalyticsClient();
   const analyticsCache = createAnalyticsCache(platform.storage);
-  const identity = createServicesSetup({
+  const identity = createIdentitySetup({
     config,
     authAdapter,
     loadIdentityClient: platform.loadIdentityClient,

@@ -8,8 +8,8 @@ export {
 export { createSecureEntry } from './secureEntry';
 export type { SecureEntry } from './secureEntryTypes';
 export {
-  createServicesSetup,
+  createIdentitySetup,
   identitySettingsOf,
-  type ServicesSetup,
-  type ServicesSetupDeps,
-} from './servicesSetup';
+  type IdentitySetup,
+  type IdentitySetupDeps,
+} from './identitySetup';

@@ -13,7 +13,7 @@ import type {
 import type { DevicePosition } from '@/core/device/position';
 import type { CommonHelpers, Validators } from '@/core/domain';
 import type { Translator } from '@/core/i18n';
-import type { KeychainStorage, ServicesSetup } from '@/core/identity';
+import type { KeychainStorage, IdentitySetup } from '@/core/identity';
 import type { Logger } from '@/core/logging';
 import type { AppConfigResponse } from '@/core/state/config/configSlice';
 import type { NotificationActions } from '@/core/state/notification/notificationSlice';
@@ -55,7 +55,7 @@ export interface AppServices {
   /** Notification actions whose default text is translated at the call. */
   readonly notifications: NotificationActions;
   /** Identity, analytics and error-tracking set-up (`configure`, `trackPageView`, …). */
-  readonly identity: ServicesSetup;
+  readonly identity: IdentitySetup;
   /** The secure session storage of the identity client (`KeychainStorage`). */
   readonly sessionStorage: KeychainStorage;
   readonly analytics: AnalyticsAdapter;

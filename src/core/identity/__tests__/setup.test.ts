@@ -3,7 +3,7 @@ import type { IdentityClient, IdentitySettings } from '@/core/backend/auth/Ident
 import { createAnalyticsClient } from '@/core/analytics/analyticsClient';
 import { createPinpointAnalyticsProvider } from '@/core/analytics/PinpointAnalyticsProvider';
 import { createKeychainStorage } from '../keychainStorage';
-import { createServicesSetup } from '../servicesSetup';
+import { createIdentitySetup } from '../identitySetup';
 import type { SecureEntry } from '../secureEntryTypes';
 
 function fakeEntry(initial: string | null = null, failRead = false) {
@@ -117,7 +117,7 @@ describe('identity and analytics set-up', () => {
     const configureAuth = jest.fn<void, [IdentitySettings, IdentityClient]>();
     const analytics = createAnalyticsClient();
     const push = { configure: jest.fn() };
-    const services = createServicesSetup({
+    const services = createIdentitySetup({
       config: new AppConfig(constants, 'web'),
       authAdapter: { configure: configureAuth },
       loadIdentityClient: async () => identityClient,
@@ -173,7 +173,7 @@ describe('identity and analytics set-up', () => {
 
   it('logs uncaught errors instead of swallowing them', () => {
     const log = jest.fn();
-    const services = createServicesSetup({
+    const services = createIdentitySetup({
       config: new AppConfig({}, 'web'),
       authAdapter: { configure: jest.fn() },
       loadIdentityClient: async () => identityClient,

@@ -11,7 +11,7 @@ import { PINPOINT_PROVIDER_NAME } from '@/core/analytics/PinpointAnalyticsProvid
 import type { PushNotifications } from '@/core/analytics/pushNotifications';
 import { createLogger } from '@/core/logging';
 
-export interface ServicesSetupDeps {
+export interface IdentitySetupDeps {
   config: AppConfig;
   authAdapter: Pick<AuthAdapterInstance, 'configure'>;
   /** The identity client, loaded when the set-up runs (it is large). */
@@ -41,7 +41,7 @@ export function identitySettingsOf(config: AppConfig, keychain: KeychainStorage)
 }
 
 /** Identity, analytics and push set-up, and the tracking functions that depend on it. */
-export function createServicesSetup({
+export function createIdentitySetup({
   config,
   authAdapter,
   loadIdentityClient,
@@ -50,7 +50,7 @@ export function createServicesSetup({
   createPinpointProvider,
   push,
   log = createLogger().error,
-}: ServicesSetupDeps) {
+}: IdentitySetupDeps) {
   let configured = false;
 
   const trackError = (_error: unknown, _fatal = false): void => {
@@ -95,4 +95,4 @@ export function createServicesSetup({
   };
 }
 
-export type ServicesSetup = ReturnType<typeof createServicesSetup>;
+export type IdentitySetup = ReturnType<typeof createIdentitySetup>;
