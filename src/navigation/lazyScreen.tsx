@@ -14,6 +14,8 @@ import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 
 export const LAZY_SCREEN_TEST_ID = 'LazyScreen';
 
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : object;
+
 const RetryContext = createContext<() => void>(() => undefined);
 
 function LoadFailure({ error }: { error: unknown }) {
@@ -26,14 +28,22 @@ function LoadFailure({ error }: { error: unknown }) {
 }
 
 /**
- * A screen whose code is loaded when it is first shown: a loading view while
- * its chunk loads, and the error view with Retry when the import fails (Retry
- * tries the import again). A failure of the screen's own drawing is not
- * caught here: it reaches the app's render-error handling.
+ * A screen whose code is loaded when it is first shown: `load` imports the
+ * screen's module and `exportName` names the screen in it. A loading view
+ * shows while the chunk loads, and the error view with Retry when the import
+ * fails (Retry tries the import again). A failure of the screen's own drawing
+ * is not caught here: it reaches the app's render-error handling.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<PropsOf<M[K]>> {
+  return lazyComponent(() =>
+    load().then((module) => module[exportName] as unknown as ComponentType<PropsOf<M[K]>>),
+  );
+}
+
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const attempt = () =>
     lazy(() =>
       load().then(

@@ -3,25 +3,13 @@
 import type { AppPlatform } from '@/app/platform';
 import { createAppServices, type ComposedApp } from '@/app/services';
 import { createBuildConstants, createEnvironments } from '@/core/config';
-import type { SecureEntry } from '@/core/identity';
+// The browser's secure entry keeps its value in memory only: the test's stand-in.
+import { createSecureEntry as memorySecureEntry } from '@/core/identity/secureEntry.web';
 import type { AppServices } from '@/core/services';
 import { createFakeIdentityClient, type FakeIdentityClient } from './fakeIdentityClient';
 import { memoryStorage } from './memoryStorage';
 
 const offline = () => Promise.reject(new TypeError('Network request failed'));
-
-function memorySecureEntry(): SecureEntry {
-  let value: string | null = null;
-  return {
-    read: async () => value,
-    write: async (next) => {
-      value = next;
-    },
-    remove: async () => {
-      value = null;
-    },
-  };
-}
 
 export interface TestPlatform extends AppPlatform {
   readonly identityClient: FakeIdentityClient;

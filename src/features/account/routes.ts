@@ -24,107 +24,108 @@ export type AccountRoute =
 /** The account screens, each loaded when first shown; the app hands them to the profile stack. */
 export const accountScreens: ScreenRegistry<AccountRoute> = {
   [Route.ActivateCustomerKey]: {
-    component: lazyScreen(() =>
-      import('./screens/ActivateCustomerKeyScreen/ActivateCustomerKeyScreen').then(
-        (m) => m.ActivateCustomerKeyScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ActivateCustomerKeyScreen/ActivateCustomerKeyScreen'),
+      'ActivateCustomerKeyScreen',
     ),
   },
   [Route.AddCard]: {
-    component: lazyScreen(() =>
-      import('./screens/AddCardScreen/AddCardScreen').then((m) => m.AddCardScreen),
-    ),
+    component: lazyScreen(() => import('./screens/AddCardScreen/AddCardScreen'), 'AddCardScreen'),
   },
   [Route.AddPeriodicPayment]: {
-    component: lazyScreen(() =>
-      import('./screens/AddPeriodicPaymentScreen/AddPeriodicPaymentScreen').then(
-        (m) => m.AddPeriodicPaymentScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/AddPeriodicPaymentScreen/AddPeriodicPaymentScreen'),
+      'AddPeriodicPaymentScreen',
     ),
   },
   [Route.BrowseSubscriptions]: {
-    component: lazyScreen(() =>
-      import('./screens/BrowseSubscriptionsScreen/BrowseSubscriptionsScreen').then(
-        (m) => m.BrowseSubscriptionsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/BrowseSubscriptionsScreen/BrowseSubscriptionsScreen'),
+      'BrowseSubscriptionsScreen',
     ),
   },
   [Route.CampaignCode]: {
-    component: lazyScreen(() =>
-      import('./screens/CampaignCodeScreen/CampaignCodeScreen').then((m) => m.CampaignCodeScreen),
+    component: lazyScreen(
+      () => import('./screens/CampaignCodeScreen/CampaignCodeScreen'),
+      'CampaignCodeScreen',
     ),
   },
   [Route.CustomerKey]: {
-    component: lazyScreen(() =>
-      import('./screens/CustomerKeyScreen/CustomerKeyScreen').then((m) => m.CustomerKeyScreen),
+    component: lazyScreen(
+      () => import('./screens/CustomerKeyScreen/CustomerKeyScreen'),
+      'CustomerKeyScreen',
     ),
   },
   [Route.CustomerKeys]: {
-    component: lazyScreen(() =>
-      import('./screens/CustomerKeysScreen/CustomerKeysScreen').then((m) => m.CustomerKeysScreen),
+    component: lazyScreen(
+      () => import('./screens/CustomerKeysScreen/CustomerKeysScreen'),
+      'CustomerKeysScreen',
     ),
   },
   [Route.EditBilling]: {
-    component: lazyScreen(() =>
-      import('./screens/EditBillingScreen/EditBillingScreen').then((m) => m.EditBillingScreen),
+    component: lazyScreen(
+      () => import('./screens/EditBillingScreen/EditBillingScreen'),
+      'EditBillingScreen',
     ),
   },
   [Route.EditCard]: {
-    component: lazyScreen(() =>
-      import('./screens/EditCardScreen/EditCardScreen').then((m) => m.EditCardScreen),
+    component: lazyScreen(
+      () => import('./screens/EditCardScreen/EditCardScreen'),
+      'EditCardScreen',
     ),
   },
   [Route.EditInvoice]: {
-    component: lazyScreen(() =>
-      import('./screens/EditInvoiceScreen/EditInvoiceScreen').then((m) => m.EditInvoiceScreen),
+    component: lazyScreen(
+      () => import('./screens/EditInvoiceScreen/EditInvoiceScreen'),
+      'EditInvoiceScreen',
     ),
   },
   [Route.EditKeyName]: {
-    component: lazyScreen(() =>
-      import('./screens/EditKeyNameScreen/EditKeyNameScreen').then((m) => m.EditKeyNameScreen),
+    component: lazyScreen(
+      () => import('./screens/EditKeyNameScreen/EditKeyNameScreen'),
+      'EditKeyNameScreen',
     ),
   },
   [Route.EditKeyPaymentOption]: {
-    component: lazyScreen(() =>
-      import('./screens/EditKeyPaymentOptionScreen/EditKeyPaymentOptionScreen').then(
-        (m) => m.EditKeyPaymentOptionScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/EditKeyPaymentOptionScreen/EditKeyPaymentOptionScreen'),
+      'EditKeyPaymentOptionScreen',
     ),
   },
   [Route.PaymentOptions]: {
-    component: lazyScreen(() =>
-      import('./screens/PaymentOptionsScreen/PaymentOptionsScreen').then(
-        (m) => m.PaymentOptionsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/PaymentOptionsScreen/PaymentOptionsScreen'),
+      'PaymentOptionsScreen',
     ),
   },
   [Route.ProductOrder]: {
-    component: lazyScreen(() =>
-      import('./screens/ProductOrderScreen/ProductOrderScreen').then((m) => m.ProductOrderScreen),
+    component: lazyScreen(
+      () => import('./screens/ProductOrderScreen/ProductOrderScreen'),
+      'ProductOrderScreen',
     ),
   },
   [Route.Products]: {
-    component: lazyScreen(() =>
-      import('./screens/ProductsScreen/ProductsScreen').then((m) => m.ProductsScreen),
+    component: lazyScreen(
+      () => import('./screens/ProductsScreen/ProductsScreen'),
+      'ProductsScreen',
     ),
   },
   [Route.Subscription]: {
-    component: lazyScreen(() =>
-      import('./screens/SubscriptionScreen/SubscriptionScreen').then((m) => m.SubscriptionScreen),
+    component: lazyScreen(
+      () => import('./screens/SubscriptionScreen/SubscriptionScreen'),
+      'SubscriptionScreen',
     ),
   },
   [Route.Subscriptions]: {
-    component: lazyScreen(() =>
-      import('./screens/SubscriptionsScreen/SubscriptionsScreen').then(
-        (m) => m.SubscriptionsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/SubscriptionsScreen/SubscriptionsScreen'),
+      'SubscriptionsScreen',
     ),
   },
   [Route.UpdateAddress]: {
-    component: lazyScreen(() =>
-      import('./screens/UpdateAddressScreen/UpdateAddressScreen').then(
-        (m) => m.UpdateAddressScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/UpdateAddressScreen/UpdateAddressScreen'),
+      'UpdateAddressScreen',
     ),
   },
 };

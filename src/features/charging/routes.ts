@@ -5,39 +5,37 @@ type MapStackRoute = (typeof MAP_STACK_ROUTES)[number];
 /** The screens of the map stack, each loaded when first shown. */
 export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
   [Route.Map]: {
-    component: lazyScreen(() => import('./screens/MapScreen/MapScreen').then((m) => m.MapScreen)),
+    component: lazyScreen(() => import('./screens/MapScreen/MapScreen'), 'MapScreen'),
   },
   [Route.Filter]: {
-    component: lazyScreen(() =>
-      import('./screens/MapFilterScreen/MapFilterScreen').then((m) => m.MapFilterScreen),
+    component: lazyScreen(
+      () => import('./screens/MapFilterScreen/MapFilterScreen'),
+      'MapFilterScreen',
     ),
   },
   [Route.ChargePointSite]: {
-    component: lazyScreen(() =>
-      import('./screens/ChargePointSiteScreen/ChargePointSiteScreen').then(
-        (m) => m.ChargePointSiteScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ChargePointSiteScreen/ChargePointSiteScreen'),
+      'ChargePointSiteScreen',
     ),
   },
   [Route.OngoingChargingSessions]: {
-    component: lazyScreen(() =>
-      import('./screens/OngoingChargingSessionsScreen/OngoingChargingSessionsScreen').then(
-        (m) => m.OngoingChargingSessionsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/OngoingChargingSessionsScreen/OngoingChargingSessionsScreen'),
+      'OngoingChargingSessionsScreen',
     ),
   },
   [Route.ChargingSession]: {
-    component: lazyScreen(() =>
-      import('./screens/ChargingSessionRouteScreen/ChargingSessionRouteScreen').then(
-        (m) => m.ChargingSessionRouteScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ChargingSessionRouteScreen/ChargingSessionRouteScreen'),
+      'ChargingSessionRouteScreen',
     ),
   },
   [Route.ChargingSessionAuthorizer]: {
-    component: lazyScreen(() =>
-      import('./screens/ChargingSessionAuthorizerContainer/ChargingSessionAuthorizerContainer').then(
-        (m) => m.ChargingSessionAuthorizerContainer,
-      ),
+    component: lazyScreen(
+      () =>
+        import('./screens/ChargingSessionAuthorizerContainer/ChargingSessionAuthorizerContainer'),
+      'ChargingSessionAuthorizerContainer',
     ),
   },
 };
@@ -45,9 +43,7 @@ export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
 /** The charging screens of the root stack: the QR scanner over the tabs, without the stack's header. */
 export const rootStackScreens: ScreenRegistry<Route.QRScanner> = {
   [Route.QRScanner]: {
-    component: lazyScreen(() =>
-      import('./screens/ScanScreen/ScanScreen').then((m) => m.ScanScreen),
-    ),
+    component: lazyScreen(() => import('./screens/ScanScreen/ScanScreen'), 'ScanScreen'),
     options: { headerShown: false },
   },
 };

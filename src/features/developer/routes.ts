@@ -4,14 +4,13 @@ import { customBundleScreenOptions, testingScreenOptions } from './developerScre
 /** The developer screens; the support stack mounts them in developer builds only. */
 export const developerScreens: ScreenRegistry<Route.Testing | Route.TestingCustomBundle> = {
   [Route.Testing]: {
-    component: lazyScreen(() =>
-      import('./screens/TestingScreen/TestingScreen').then((m) => m.TestingScreen),
-    ),
+    component: lazyScreen(() => import('./screens/TestingScreen/TestingScreen'), 'TestingScreen'),
     options: testingScreenOptions,
   },
   [Route.TestingCustomBundle]: {
-    component: lazyScreen(() =>
-      import('./screens/CustomBundleScreen/CustomBundleScreen').then((m) => m.CustomBundleScreen),
+    component: lazyScreen(
+      () => import('./screens/CustomBundleScreen/CustomBundleScreen'),
+      'CustomBundleScreen',
     ),
     options: customBundleScreenOptions,
   },

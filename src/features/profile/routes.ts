@@ -20,91 +20,84 @@ export type ProfileRoute =
 /** The profile's own screens of the profile stack, each loaded when first shown. */
 export const profileScreens: ScreenRegistry<ProfileRoute> = {
   [Route.Profile]: {
-    component: lazyScreen(() =>
-      import('./screens/ProfileScreen/ProfileScreen').then((m) => m.ProfileScreen),
-    ),
+    component: lazyScreen(() => import('./screens/ProfileScreen/ProfileScreen'), 'ProfileScreen'),
   },
   [Route.AddElectricVehicle]: {
-    component: lazyScreen(() =>
-      import('./screens/AddElectricVehicleScreen/AddElectricVehicleScreen').then(
-        (m) => m.AddElectricVehicleScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/AddElectricVehicleScreen/AddElectricVehicleScreen'),
+      'AddElectricVehicleScreen',
     ),
   },
   [Route.Calendar]: {
-    component: lazyScreen(() =>
-      import('./screens/CustomCalendar/CustomCalendar').then((m) => m.CustomCalendar),
+    component: lazyScreen(
+      () => import('./screens/CustomCalendar/CustomCalendar'),
+      'CustomCalendar',
     ),
   },
   [Route.ChangePassword]: {
-    component: lazyScreen(() =>
-      import('./screens/ChangePasswordScreen/ChangePasswordScreen').then(
-        (m) => m.ChangePasswordScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ChangePasswordScreen/ChangePasswordScreen'),
+      'ChangePasswordScreen',
     ),
   },
   [Route.ChargingHistory]: {
-    component: lazyScreen(() =>
-      import('./screens/ChargingHistoryScreen/ChargingHistoryScreen').then(
-        (m) => m.ChargingHistoryScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ChargingHistoryScreen/ChargingHistoryScreen'),
+      'ChargingHistoryScreen',
     ),
   },
   [Route.EditPersonalDetails]: {
-    component: lazyScreen(() =>
-      import('./screens/EditPersonalDetailsScreen/EditPersonalDetailsScreen').then(
-        (m) => m.EditPersonalDetailsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/EditPersonalDetailsScreen/EditPersonalDetailsScreen'),
+      'EditPersonalDetailsScreen',
     ),
   },
   [Route.ElectricVehicle]: {
-    component: lazyScreen(() =>
-      import('./screens/ElectricVehicleScreen/ElectricVehicleScreen').then(
-        (m) => m.ElectricVehicleScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ElectricVehicleScreen/ElectricVehicleScreen'),
+      'ElectricVehicleScreen',
     ),
   },
   [Route.ElectricVehicles]: {
-    component: lazyScreen(() =>
-      import('./screens/ElectricVehiclesScreen/ElectricVehiclesScreen').then(
-        (m) => m.ElectricVehiclesScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ElectricVehiclesScreen/ElectricVehiclesScreen'),
+      'ElectricVehiclesScreen',
     ),
   },
   [Route.Invoices]: {
-    component: lazyScreen(() =>
-      import('./screens/InvoicesScreen/InvoicesScreen').then((m) => m.InvoicesScreen),
+    component: lazyScreen(
+      () => import('./screens/InvoicesScreen/InvoicesScreen'),
+      'InvoicesScreen',
     ),
   },
   [Route.PersonalDetails]: {
-    component: lazyScreen(() =>
-      import('./screens/PersonalDetailsScreen/PersonalDetailsScreen').then(
-        (m) => m.PersonalDetailsScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/PersonalDetailsScreen/PersonalDetailsScreen'),
+      'PersonalDetailsScreen',
     ),
   },
   [Route.Security]: {
-    component: lazyScreen(() =>
-      import('./screens/SecurityScreen/SecurityScreen').then((m) => m.SecurityScreen),
+    component: lazyScreen(
+      () => import('./screens/SecurityScreen/SecurityScreen'),
+      'SecurityScreen',
     ),
   },
   [Route.Settings]: {
-    component: lazyScreen(() =>
-      import('./screens/SettingsScreen/SettingsScreen').then((m) => m.SettingsScreen),
+    component: lazyScreen(
+      () => import('./screens/SettingsScreen/SettingsScreen'),
+      'SettingsScreen',
     ),
   },
   [Route.UpdateLanguage]: {
-    component: lazyScreen(() =>
-      import('./screens/UpdateLanguageScreen/UpdateLanguageScreen').then(
-        (m) => m.UpdateLanguageScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/UpdateLanguageScreen/UpdateLanguageScreen'),
+      'UpdateLanguageScreen',
     ),
   },
   [Route.UpdateMarketingConsent]: {
-    component: lazyScreen(() =>
-      import('./screens/UpdateMarketingConsentScreen/UpdateMarketingConsentScreen').then(
-        (m) => m.UpdateMarketingConsentScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/UpdateMarketingConsentScreen/UpdateMarketingConsentScreen'),
+      'UpdateMarketingConsentScreen',
     ),
   },
 };
@@ -112,13 +105,12 @@ export const profileScreens: ScreenRegistry<ProfileRoute> = {
 /** The support tab's own screens, each loaded when first shown. */
 export const supportScreens: ScreenRegistry<Route.Support | Route.Disclaimer> = {
   [Route.Support]: {
-    component: lazyScreen(() =>
-      import('./screens/SupportScreen/SupportScreen').then((m) => m.SupportScreen),
-    ),
+    component: lazyScreen(() => import('./screens/SupportScreen/SupportScreen'), 'SupportScreen'),
   },
   [Route.Disclaimer]: {
-    component: lazyScreen(() =>
-      import('./screens/DisclaimerScreen/DisclaimerScreen').then((m) => m.DisclaimerScreen),
+    component: lazyScreen(
+      () => import('./screens/DisclaimerScreen/DisclaimerScreen'),
+      'DisclaimerScreen',
     ),
   },
 };

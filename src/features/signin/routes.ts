@@ -5,51 +5,45 @@ type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 /** The screens of the signed-out stack, each loaded when first shown. */
 export const signedOutScreens: ScreenRegistry<SignedOutRoute> = {
   [Route.SignIn]: {
-    component: lazyScreen(() =>
-      import('./screens/SignInScreen/SignInScreen').then((m) => m.SignInScreen),
-    ),
+    component: lazyScreen(() => import('./screens/SignInScreen/SignInScreen'), 'SignInScreen'),
   },
   [Route.ConfirmAccount]: {
-    component: lazyScreen(() =>
-      import('./screens/ConfirmAccountScreen/ConfirmAccountScreen').then(
-        (m) => m.ConfirmAccountScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ConfirmAccountScreen/ConfirmAccountScreen'),
+      'ConfirmAccountScreen',
     ),
   },
   [Route.ForgotPasswordStep1]: {
-    component: lazyScreen(() =>
-      import('./screens/ForgotPasswordStep1Screen/ForgotPasswordStep1Screen').then(
-        (m) => m.ForgotPasswordStep1Screen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ForgotPasswordStep1Screen/ForgotPasswordStep1Screen'),
+      'ForgotPasswordStep1Screen',
     ),
   },
   [Route.ForgotPasswordStep2]: {
-    component: lazyScreen(() =>
-      import('./screens/ForgotPasswordStep2Screen/ForgotPasswordStep2Screen').then(
-        (m) => m.ForgotPasswordStep2Screen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/ForgotPasswordStep2Screen/ForgotPasswordStep2Screen'),
+      'ForgotPasswordStep2Screen',
     ),
   },
   [Route.MFAChallenge]: {
-    component: lazyScreen(() =>
-      import('./screens/MFAChallengeScreen/MFAChallengeScreen').then((m) => m.MFAChallengeScreen),
+    component: lazyScreen(
+      () => import('./screens/MFAChallengeScreen/MFAChallengeScreen'),
+      'MFAChallengeScreen',
     ),
   },
   [Route.NewPasswordChallenge]: {
-    component: lazyScreen(() =>
-      import('./screens/NewPasswordChallengeScreen/NewPasswordChallengeScreen').then(
-        (m) => m.NewPasswordChallengeScreen,
-      ),
+    component: lazyScreen(
+      () => import('./screens/NewPasswordChallengeScreen/NewPasswordChallengeScreen'),
+      'NewPasswordChallengeScreen',
     ),
   },
   [Route.Register]: {
-    component: lazyScreen(() =>
-      import('./screens/RegisterScreen/RegisterScreen').then((m) => m.RegisterScreen),
+    component: lazyScreen(
+      () => import('./screens/RegisterScreen/RegisterScreen'),
+      'RegisterScreen',
     ),
   },
   [Route.SignUp]: {
-    component: lazyScreen(() =>
-      import('./screens/SignUpScreen/SignUpScreen').then((m) => m.SignUpScreen),
-    ),
+    component: lazyScreen(() => import('./screens/SignUpScreen/SignUpScreen'), 'SignUpScreen'),
   },
 };

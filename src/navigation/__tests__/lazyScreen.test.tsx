@@ -15,8 +15,8 @@ function controlledLoad() {
   const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
-        attempts.push({ resolve: () => resolve(Greeting), reject });
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        attempts.push({ resolve: () => resolve({ Greeting }), reject });
       }),
   );
   return { load, attempts };
@@ -25,7 +25,7 @@ function controlledLoad() {
 describe('lazyScreen', () => {
   it('shows the loading view until the code is there, then the screen with its props', async () => {
     const { load, attempts } = controlledLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     renderWithServices(<Screen name="driver" />);
     expect(screen.getByTestId(`${LAZY_SCREEN_TEST_ID}.Spinner`)).toBeTruthy();
     expect(screen.queryByTestId('Greeting')).toBeNull();
@@ -36,7 +36,7 @@ describe('lazyScreen', () => {
 
   it('loads the code once for every later showing', async () => {
     const { load, attempts } = controlledLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     const first = renderWithServices(<Screen name="a" />);
     await act(async () => attempts[0].resolve());
     first.unmount();
@@ -48,7 +48,7 @@ describe('lazyScreen', () => {
   it('shows the error view with Retry when the import fails, logs it, and Retry loads again', async () => {
     const { load, attempts } = controlledLoad();
     const { sink, lines } = createRecordingSink();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Greeting');
     renderWithServices(<Screen name="driver" />, { app: createTestApp({ logSink: sink }) });
     await act(async () => attempts[0].reject(new Error('chunk failed')));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('lazyScreen', () => {
     function Broken(): never {
       throw new Error('broken drawing');
     }
-    const Screen = lazyScreen(async () => Broken);
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
     renderWithServices(
       <Boundary>
         <Screen />
