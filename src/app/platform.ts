@@ -9,13 +9,13 @@ import type { IdentityClient } from '@/core/backend/auth';
 import { platformTransport, type Transport } from '@/core/backend/http';
 import { openRedirect } from '@/core/backend/stripe/openRedirect';
 import type { OpenRedirect } from '@/core/backend/stripe/types';
-import { buildConstants, buildEnvironments, isDev } from '@/core/config/build';
 import type {
   ConfigConstants,
   EnvironmentTable,
   OverrideStorage,
   PlatformName,
 } from '@/core/config';
+import { buildConstants, buildEnvironments, isDev } from '@/core/config/build';
 import { showAlert, type ShowAlert } from '@/core/device/alert';
 import { devicePositionSource, type PositionSource } from '@/core/device/position';
 import { restartApp } from '@/core/device/restart';

@@ -1,9 +1,9 @@
 import type { Storage } from 'redux-persist';
 
 import type { AppServices } from '@/core/services';
+import { configureStore, type AppEpic, type RootStateOf } from '@/core/state';
 import { notificationEpic } from '@/core/state/notification/notificationSlice';
 import { sessionRestoreEpic } from '@/core/state/session';
-import { configureStore, type AppEpic, type RootStateOf } from '@/core/state';
 import {
   createMapReducer,
   MAP_KEY,

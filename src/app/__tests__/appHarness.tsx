@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { signIn } from '@/core/state/auth/authSlice';
 import { AppProviders, createTestApp } from '@/test';
-import { AppContainer } from '../container/AppContainer';
 import type { ContainerAnalytics } from '../container/analytics';
+import { AppContainer } from '../container/AppContainer';
 import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';

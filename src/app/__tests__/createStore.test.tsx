@@ -1,13 +1,13 @@
 import { filter, ignoreElements, map, mergeMap, of, tap } from 'rxjs';
 import type { Storage } from 'redux-persist';
 
+import { createActionFamily, type AnyAction, type AppEpic } from '@/core/state/actions';
 import {
   createDefaultRegion,
   defaultConnectorFilterSettings,
   setRegion,
   showOnlyQuickConnectors,
 } from '@/features/charging';
-import { createActionFamily, type AnyAction, type AppEpic } from '@/core/state/actions';
 import { createAppStore, type RootState } from '../store';
 
 function memoryStorage(initial: Record<string, string> = {}) {

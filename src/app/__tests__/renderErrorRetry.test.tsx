@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/core/device/alert/alert';
-import { renderApp } from './appHarness';
 import { Route } from '@/navigation';
+import { renderApp } from './appHarness';
 
 jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '@/core/state/hooks';
 import {
   hideNotification,
   MessageType,
@@ -8,7 +9,6 @@ import {
 } from '@/core/state/notification/notificationSlice';
 import { FeedbackModal } from '@/ui/modals/FeedbackModal';
 import { Colors } from '@/ui/theme';
-import { useAppDispatch } from '@/core/state/hooks';
 
 /** Background and text colour of the banner for a notification state. */
 export function bannerColors({ isVisible, messageType }: NotificationState) {

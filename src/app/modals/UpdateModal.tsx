@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
 import type { CoreState } from '@/core/state';
+import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import type { StartupModalProps } from './createModalsManager';

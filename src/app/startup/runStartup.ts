@@ -1,7 +1,7 @@
+import { createLogger } from '@/core/logging';
 import type { AnyAction } from '@/core/state/actions';
 import { signIn } from '@/core/state/auth/authSlice';
 import { appInitialized } from '@/core/state/config/configSlice';
-import { createLogger } from '@/core/logging';
 
 export interface StartupSteps {
   isDev: boolean;

@@ -1,10 +1,10 @@
+import { createLogger } from '@/core/logging';
 import {
   UPDATE_ENDPOINT_EVENT,
   type AnalyticsCache,
   type AnalyticsEvent,
   type AnalyticsProvider,
 } from './analyticsClient';
-import { createLogger } from '@/core/logging';
 
 export const PINPOINT_PROVIDER_NAME = 'AWSPinpoint';
 

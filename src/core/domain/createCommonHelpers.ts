@@ -1,7 +1,7 @@
+import { createErrorReporting } from '@/core/errors/errorReporting';
 import { formatAmountIn } from './amounts';
 import { createCognitoErrorText } from './cognitoErrors';
 import { createKeyHelpers } from './customerKeys';
-import { createErrorReporting } from '@/core/errors/errorReporting';
 import { createFormatters } from './formatting';
 import { imageUrl } from './images';
 import { createPaymentAccountLabel } from './paymentLabels';

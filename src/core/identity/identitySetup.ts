@@ -1,15 +1,15 @@
-import type { AppConfig } from '@/core/config/AppConfig';
+import type { AnalyticsClient, AnalyticsProvider } from '@/core/analytics/analyticsClient';
+import { PINPOINT_PROVIDER_NAME } from '@/core/analytics/PinpointAnalyticsProvider';
+import type { PushNotifications } from '@/core/analytics/pushNotifications';
 import type { AuthAdapterInstance } from '@/core/backend/auth/AuthAdapter';
 import type {
   AuthFlowType,
   IdentityClient,
   IdentitySettings,
 } from '@/core/backend/auth/IdentityClient';
-import type { AnalyticsClient, AnalyticsProvider } from '@/core/analytics/analyticsClient';
-import type { KeychainStorage } from './keychainStorage';
-import { PINPOINT_PROVIDER_NAME } from '@/core/analytics/PinpointAnalyticsProvider';
-import type { PushNotifications } from '@/core/analytics/pushNotifications';
+import type { AppConfig } from '@/core/config/AppConfig';
 import { createLogger } from '@/core/logging';
+import type { KeychainStorage } from './keychainStorage';
 
 export interface IdentitySetupDeps {
   config: AppConfig;

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { TouchableOpacity } from 'react-native';
 
+import { Route } from '@/navigation/Route';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { Colors, Dimensions, Fonts } from '@/ui/theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Route } from '@/navigation/Route';
 
 interface Navigation {
   navigate(route: Route.TestingCustomBundle): void;

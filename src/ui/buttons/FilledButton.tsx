@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
 export interface FilledButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   title?: string;

@@ -25,8 +25,8 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { Colors } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
 import { dropdownEntries, itemForKey, type DropdownEntry, type DropdownItems } from './entries';
 import { measureInWindow } from './measureInWindow';
 import { panelPlacement, ROW_HEIGHT, type DropdownDirection, type WindowLayout } from './placement';

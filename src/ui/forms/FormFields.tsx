@@ -14,8 +14,8 @@ import {
   type CustomTextInputHandle,
   type CustomTextInputProps,
 } from '@/ui/inputs/CustomTextInput';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 const hasError = (error: unknown) =>
   typeof error === 'string' ? error.length > 0 : Boolean(error);

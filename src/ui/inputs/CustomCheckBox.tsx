@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 import type { Validity } from './validity';
 
 export interface CustomCheckBoxProps {

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { PlatformSafeAreaView } from '@/ui/modals/PlatformSafeAreaView';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export const LIST_ITEM_HEIGHT = 64;
 

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FilledButton } from '@/ui/buttons/FilledButton';
-import { useTranslation } from 'react-i18next';
 import { Spinner } from '@/ui/spinner/Spinner';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface LoadingErrorViewProps {
   loading?: boolean;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { FontAwesome } from '@/ui/icons/fontAwesome';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface InlineErrorMessageProps extends Omit<TextProps, 'style'> {
   errorMessage?: ReactNode;

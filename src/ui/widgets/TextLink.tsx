@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
-import { Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Fonts } from '@/ui/theme/Theme';
 
 export interface TextLinkProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
-import type { AppChargingKey, ListPage } from '@/core/backend/models';
 import { path } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
+import type { AppChargingKey, ListPage } from '@/core/backend/models';
 import { asJson } from './json';
 
 export interface ChargingKeyPaymentAccount {

@@ -1,11 +1,11 @@
+import { ApiError } from '@/core/backend/http/errors';
+import type { RequestLayer } from '@/core/backend/http/requestLayer';
 import type {
   Address,
   Customer,
   ElectricVehicleModel,
   PrivateCustomerPatchRequest,
 } from '@/core/backend/models';
-import { ApiError } from '@/core/backend/http/errors';
-import type { RequestLayer } from '@/core/backend/http/requestLayer';
 import { asJson } from './json';
 
 /** The signed-in customer's record and its parts. */

@@ -1,6 +1,6 @@
-import type { ApiCreateBillingAccountRequest, PaymentAccount } from '@/core/backend/models';
 import { path } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
+import type { ApiCreateBillingAccountRequest, PaymentAccount } from '@/core/backend/models';
 import { asJson } from './json';
 
 export function createPaymentAccountRequests(http: RequestLayer) {

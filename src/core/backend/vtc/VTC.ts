@@ -1,8 +1,7 @@
 import { defer, from, type Observable } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 
-import type { AppConfig } from '@/core/config/AppConfig';
-import { currencyExponent } from '@/core/domain/amounts';
+import type { SessionHistorySearch } from '@/core/backend/api';
 import type {
   ChargingSession,
   ElectricVehicleManufacturer,
@@ -11,7 +10,8 @@ import type {
   PageCursor,
   PrivateCustomerPatchRequest,
 } from '@/core/backend/models';
-import type { SessionHistorySearch } from '@/core/backend/api';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { currencyExponent } from '@/core/domain/amounts';
 import type { ApiClientTable } from './apiClientTable';
 import { pollSessionStream, pollUntilStarted, type StartType } from './sessionStreams';
 

@@ -1,6 +1,6 @@
 import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
-import { createCognitoErrorText } from '../cognitoErrors';
 import { createErrorReporting } from '@/core/errors/errorReporting';
+import { createCognitoErrorText } from '../cognitoErrors';
 import { fakeTranslator } from './fakeTranslator';
 
 describe('getLocalizedCognitoError', () => {

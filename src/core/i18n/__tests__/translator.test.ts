@@ -1,7 +1,5 @@
 import { translationResources } from '@/i18n/resources';
 import { createTranslator } from '../createTranslator';
-import { flattenResources } from '../resourceCheck/checkResources';
-import { isKnownGap } from '../resourceCheck/knownGaps';
 import { LocaleLanguageDetector, type DeviceLocale } from '../LocaleLanguageDetector';
 import {
   RemoteTranslations,
@@ -12,6 +10,8 @@ import {
   type FetchLike,
   type FetchResponseLike,
 } from '../remoteTranslations';
+import { flattenResources } from '../resourceCheck/checkResources';
+import { isKnownGap } from '../resourceCheck/knownGaps';
 
 const PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 const BASE = 'http://127.0.0.1:8787/translations';

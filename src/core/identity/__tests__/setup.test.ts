@@ -1,9 +1,9 @@
-import { AppConfig } from '@/core/config/AppConfig';
-import type { IdentityClient, IdentitySettings } from '@/core/backend/auth/IdentityClient';
 import { createAnalyticsClient } from '@/core/analytics/analyticsClient';
 import { createPinpointAnalyticsProvider } from '@/core/analytics/PinpointAnalyticsProvider';
-import { createKeychainStorage } from '../keychainStorage';
+import type { IdentityClient, IdentitySettings } from '@/core/backend/auth/IdentityClient';
+import { AppConfig } from '@/core/config/AppConfig';
 import { createIdentitySetup } from '../identitySetup';
+import { createKeychainStorage } from '../keychainStorage';
 import type { SecureEntry } from '../secureEntryTypes';
 
 function fakeEntry(initial: string | null = null, failRead = false) {

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
 import type { OngoingChargingSession } from '@/core/backend/models';
-import { arrayOf } from '@/core/state/entities/schema';
 import { replaceWith } from '@/core/state/entities/entitiesSlice';
+import { arrayOf } from '@/core/state/entities/schema';
 import { createAllEntitiesSelector, createRawDataSelector } from '@/core/state/entities/selectors';
 import {
   ChargingSessionSchema,

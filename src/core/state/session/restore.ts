@@ -1,8 +1,8 @@
+import type { AppChargingKey, Customer, PaymentAccount } from '@/core/backend/models';
 import type { AnyAction } from '@/core/state/actions';
 import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, replaceWith, upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
-import type { AppChargingKey, Customer, PaymentAccount } from '@/core/backend/models';
 
 export const KEY_POLL_INTERVAL_MS = 1000;
 

@@ -1,15 +1,15 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useHelpers } from '@/core/services';
 import type { AppChargingKey } from '@/core/backend/models';
+import { useHelpers } from '@/core/services';
 import {
   CustomDropdown,
   type DropdownDirection,
   type DropdownItems,
 } from '@/ui/dropdown/CustomDropdown';
 import { FontAwesome } from '@/ui/icons/fontAwesome';
-import { Colors, Fonts } from '@/ui/theme/Theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface CustomerKeyDropdownProps {
   customerKeys: DropdownItems<AppChargingKey>;

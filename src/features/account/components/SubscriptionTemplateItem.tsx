@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Text, View } from 'react-native';
-
-import { useHelpers } from '@/core/services';
-import type { SubscriptionTemplateResponse } from '@/core/backend/models';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { useTranslation } from 'react-i18next';
-import { Colors, Fonts } from '@/ui/theme/Theme';
+
+import type { SubscriptionTemplateResponse } from '@/core/backend/models';
+import { useHelpers } from '@/core/services';
+import { isWebLink } from '@/features/account/logic/webLink';
+import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { styled } from '@/ui/theme/styled';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 import { TextButton } from '@/ui/widgets/TextButton';
 import { TextLink } from '@/ui/widgets/TextLink';
-import { isWebLink } from '@/features/account/logic/webLink';
 
 export interface SubscriptionTemplateItemProps {
   subscriptionTemplate: SubscriptionTemplateResponse;

@@ -1,6 +1,6 @@
+import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/http/__tests__/fakeTransport';
 import { ApiError, InvalidPathSegmentError } from '@/core/backend/http/errors';
 import { createRequestLayer } from '@/core/backend/http/requestLayer';
-import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/http/__tests__/fakeTransport';
 import { createBackendRequests, type BackendRequests } from '../createBackendRequests';
 
 const BASE = 'https://api.example.com';

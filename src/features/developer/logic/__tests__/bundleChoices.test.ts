@@ -1,10 +1,10 @@
+import type { BrandBundle } from '@/core/config/types';
 import {
   bundleNames,
   environmentNameAt,
   environmentPosition,
   initialBundleName,
 } from '../bundleChoices';
-import type { BrandBundle } from '@/core/config/types';
 
 const bundle = (appId?: string): BrandBundle =>
   ({ appId, cognitoPrefix: 'x' }) as unknown as BrandBundle;

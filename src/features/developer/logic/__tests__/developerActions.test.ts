@@ -1,4 +1,3 @@
-import { RESTART_DELAY_MS } from '../developerActions';
 import {
   BUNDLE_NAME_KEY,
   CONFIG_TARGET_KEY,
@@ -6,6 +5,7 @@ import {
   CUSTOM_BUNDLES_KEY,
   customBundles,
 } from '@/features/developer/__tests__/harness';
+import { RESTART_DELAY_MS } from '../developerActions';
 
 const failing = (message: string) => async () => {
   throw new Error(message);

@@ -1,5 +1,5 @@
-import { createSingleFlight } from '../singleFlight';
 import { deferred } from '@/features/developer/__tests__/harness';
+import { createSingleFlight } from '../singleFlight';
 
 describe('createSingleFlight', () => {
   it('drops a task started while another runs, and runs again once it has ended', async () => {

@@ -3,18 +3,18 @@ import { Formik } from 'formik';
 import { useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FilledButton } from '@/ui/buttons/FilledButton';
-import { CustomTextInputField } from '@/ui/forms/FormFields';
-import { commonStyles, Dimensions } from '@/ui/theme';
-import { registerStyles } from '@/ui/theme/compileStyle';
+import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
+import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
 import {
   emptyCustomBundleValues,
   validateCustomBundle,
   type CustomBundleValues,
 } from '@/features/developer/logic/customBundleForm';
-import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
-import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
 import { createSingleFlight } from '@/features/developer/logic/singleFlight';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { CustomTextInputField } from '@/ui/forms/FormFields';
+import { commonStyles, Dimensions } from '@/ui/theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 
 /** Developer builds: store a built-in bundle under another name with its own Cognito prefix. */
 export function CustomBundleScreen() {

@@ -3,14 +3,14 @@ import { Formik } from 'formik';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
+import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
+import type { TestingFormValues } from '@/features/developer/logic/developerActions';
+import { createSingleFlight } from '@/features/developer/logic/singleFlight';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomDropdownField } from '@/ui/forms/FormFields';
 import { commonStyles, Dimensions } from '@/ui/theme';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import type { TestingFormValues } from '@/features/developer/logic/developerActions';
-import { useDeveloperServices } from '@/features/developer/DeveloperServicesContext';
-import { NameDropdownField } from '@/features/developer/components/NameDropdownField';
-import { createSingleFlight } from '@/features/developer/logic/singleFlight';
 
 /** Developer builds: choose the environment and brand bundle of the next start. */
 export function TestingScreen() {
