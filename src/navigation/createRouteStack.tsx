@@ -33,8 +33,8 @@ export interface RouteStackOptions {
   /**
    * How the default header options (`createHeaderConfig`) are taken:
    * `eachScreen`, a fresh copy for every screen in the current language;
-   * `once`, computed once for the stack in the fallback language, as a stack
-   * made while the modules load has them (its back title stays English).
+   * `once`, computed once for the stack in the fallback language (its back
+   * title stays English for the life of the process).
    */
   headerDefaults: 'eachScreen' | 'once';
 }
