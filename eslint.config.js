@@ -1,12 +1,69 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The layers import one way: core <- ui <- navigation <- features/* <- app.
+// A feature is seen from outside (other features, the app) only through its index.ts.
+const features = readdirSync(path.join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureFaces = features.map((feature) => `./${feature}/index.ts`);
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/navigation', './src/features', './src/app'],
+    message: 'core is the lowest layer: it imports no ui, navigation, feature or app module.',
+  },
+  {
+    target: './src/i18n',
+    from: ['./src/ui', './src/navigation', './src/features', './src/app'],
+    message:
+      'The dictionaries belong to core: they import no ui, navigation, feature or app module.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/navigation', './src/features', './src/app'],
+    message: 'ui imports only core.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/features', './src/app'],
+    message: 'navigation imports only core and ui.',
+  },
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'A feature never imports the app.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...featureFaces],
+    message: 'Another feature is imported only through its index.ts.',
+  })),
+  {
+    target: './src/app',
+    from: './src/features',
+    except: featureFaces,
+    message: 'The app mounts a feature only through its index.ts.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'node_modules/*',
+      'test-results/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,6 +74,16 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The app prints only through its logger (src/core/logging).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['jest/**', 'scripts/**', '*.config.js', 'sandbox/**/*.mjs'],

@@ -4,6 +4,9 @@ import './src/app/installGlobals';
 import { chooseRoot } from './src/app/chooseRoot';
 import { prepareProcess } from './src/app/prepareProcess';
 import { registerApp } from './src/app/registerApp';
+import { createAppServices } from './src/app/services';
 
 prepareProcess();
-registerApp(chooseRoot());
+const app = createAppServices();
+app.start();
+registerApp(chooseRoot(app));

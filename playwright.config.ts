@@ -7,6 +7,7 @@ const executablePath: string | undefined = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
   fullyParallel: false,

@@ -1,2 +1,2 @@
-// Pure-logic and integration tests run in Node without React Native.
-process.env.TZ = process.env.TZ || 'Europe/Helsinki';
+// Pure-logic and integration tests run in Node without React Native; the time
+// zone is set by the project (jest/timezone-*.js).

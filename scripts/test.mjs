@@ -26,10 +26,10 @@ function check(title, command, args) {
   }
 }
 
-function jest(title, args, summaryName) {
+function jest(title, args, summaryName, env = {}) {
   const summaryFile = join(resultsDir, summaryName);
   rmSync(summaryFile, { force: true });
-  const ok = run(title, 'npx', ['jest', '--ci', ...args], { TEST_SUMMARY_FILE: summaryFile });
+  const ok = run(title, 'npx', ['jest', '--ci', ...args], { TEST_SUMMARY_FILE: summaryFile, ...env });
   if (existsSync(summaryFile)) {
     const summary = JSON.parse(readFileSync(summaryFile, 'utf8'));
     totals.passed += summary.passed;
@@ -43,7 +43,9 @@ function jest(title, args, summaryName) {
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-jest('jest', [], 'jest-summary.json');
+// Every suite east of UTC, then the suites that depend on the time zone west of it.
+jest('jest', [], 'jest-summary.json', { TIME_ZONE_RUN: '' });
+jest('jest, time-zone suites west of UTC', [], 'jest-summary-west.json', { TIME_ZONE_RUN: 'west' });
 
 // The phone builds: both bundles, the native projects and the Android variants of components.
 const phoneStarted = Date.now();

@@ -3,8 +3,8 @@ import { amplifyAuthApi } from '../../src/core/backend/auth/amplify/defaultAmpli
 import { createAuthAdapter } from '../../src/core/backend/auth/AuthAdapter';
 import { createAuthService } from '../../src/core/backend/auth/AuthService';
 import type { TokenStorage } from '../../src/core/backend/auth/IdentityClient';
-import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
-import { platformTransport } from '../../src/core/backend/request/transport';
+import { createRequestLayer } from '../../src/core/backend/http/requestLayer';
+import { platformTransport } from '../../src/core/backend/http/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_PREFIX, DEMO_USERS } from '../store/seed';

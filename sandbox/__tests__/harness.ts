@@ -17,14 +17,14 @@ import {
   createStripeServiceApi,
   createSubscriptionsApi,
 } from '../../src/core/backend/api';
-import { ApiError } from '../../src/core/backend/request/errors';
+import { ApiError } from '../../src/core/backend/http/errors';
 import { createApiClientTable } from '../../src/core/backend/vtc/apiClientTable';
 import { VTC } from '../../src/core/backend/vtc/VTC';
 import { AppConfig } from '../../src/core/config/AppConfig';
-import { createIdTokenTransport } from '../../src/core/backend/request/credentials';
-import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
-import { isHttpAnswer, platformTransport } from '../../src/core/backend/request/transport';
-import { createBackendRequests } from '../../src/core/backend/requests/createBackendRequests';
+import { createIdTokenTransport } from '../../src/core/backend/http/credentials';
+import { createRequestLayer } from '../../src/core/backend/http/requestLayer';
+import { isHttpAnswer, platformTransport } from '../../src/core/backend/http/transport';
+import { createBackendRequests } from '../../src/core/backend/directRequests/createBackendRequests';
 import { createTestIdentity } from '../auth/testIdentity';
 import { createManualClock } from '../clock';
 import { startSandbox, type RunningSandbox } from '../server';

@@ -1,5 +1,5 @@
-import { createRequestLayer } from '../../src/core/backend/request/requestLayer';
-import { platformTransport } from '../../src/core/backend/request/transport';
+import { createRequestLayer } from '../../src/core/backend/http/requestLayer';
+import { platformTransport } from '../../src/core/backend/http/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_USERS, userNameOf } from '../store/seed';

@@ -5,31 +5,47 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { i18n } from '../core/i18n';
-import { persistor, store } from '../core/state';
-import { SignInProvider } from '../features/signin/SignInProvider';
-import { servicesSetup } from '../core/analytics';
-import { useAppFonts } from '../ui/theme';
+import { ServicesProvider } from '@/core/services';
+import { SignInProvider } from '@/features/signin';
+import { NavigationServiceContext } from '@/navigation';
+import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
-import { navigationService } from './navigation';
+import { UpdatePromptContext } from './modals/UpdateModal';
+import type { ComposedApp } from './services';
+import { StartupServicesContext } from './startup/startupServices';
 
-/** The root component: store, persistence gate, translator, sign-in context and app container. */
-export function AppRoot() {
+/**
+ * The root component: the composition root's services and navigation
+ * service, the store, the persistence gate, the translator, the sign-in
+ * context and the app container.
+ */
+export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
   // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <I18nextProvider i18n={i18n}>
-              <SignInProvider>
-                <AppContainer navigationService={navigationService} analytics={servicesSetup} />
-              </SignInProvider>
-            </I18nextProvider>
-          </PersistGate>
-        </Provider>
+        <ServicesProvider services={app.services}>
+          <NavigationServiceContext.Provider value={app.navigationService}>
+            <Provider store={app.store}>
+              <PersistGate persistor={app.persistor} loading={null}>
+                <I18nextProvider i18n={app.services.translator.i18n}>
+                  <StartupServicesContext.Provider value={app.startupServices}>
+                    <UpdatePromptContext.Provider value={app.updatePrompt}>
+                      <SignInProvider>
+                        <AppContainer
+                          navigationService={app.navigationService}
+                          analytics={app.services.identity}
+                        />
+                      </SignInProvider>
+                    </UpdatePromptContext.Provider>
+                  </StartupServicesContext.Provider>
+                </I18nextProvider>
+              </PersistGate>
+            </Provider>
+          </NavigationServiceContext.Provider>
+        </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,7 +2,6 @@
 // Bindings, check box, date picker, dialogs and the asynchronous building
 // blocks are reached through their own modules.
 export { FilledButton, type FilledButtonProps } from './buttons/FilledButton';
-export { SubscriptionTemplateItem } from './domain/SubscriptionTemplateItem';
 export { CustomDropdown, ROW_HEIGHT, type CustomDropdownProps } from './dropdown/CustomDropdown';
 export { CustomRadioButtonList, type RadioItem } from './inputs/CustomRadioButtonList';
 export { CustomTextInput, type CustomTextInputProps } from './inputs/CustomTextInput';

@@ -1,27 +1,12 @@
 import { render } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 
-import { i18n } from '../../core/i18n';
-import { signIn } from '../../core/state/auth/authSlice';
-import { configureStore } from '../../core/state/createStore';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
-import { AppContainer } from '../container/AppContainer';
+import { signIn } from '@/core/state/auth/authSlice';
+import { AppProviders, createTestApp } from '@/test';
 import type { ContainerAnalytics } from '../container/analytics';
+import { AppContainer } from '../container/AppContainer';
 import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
-import { navigationService } from '../navigation';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
-
-const memoryStorage = (): Storage => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-};
 
 export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
 
@@ -37,12 +22,8 @@ export interface AppHarnessOptions {
  * (the set-up marks analytics configured) and a fake remote configuration.
  */
 export function renderApp(options: AppHarnessOptions = {}) {
-  const { store } = configureStore({
-    storage: memoryStorage(),
-    startRegion: createDefaultRegion(60, 24),
-    persistTimeout: 0,
-    epics: [],
-  });
+  const app = createTestApp();
+  const { store, navigationService } = app;
   let configured = false;
   const pageViews: string[] = [];
   const analytics: ContainerAnalytics = {
@@ -74,15 +55,13 @@ export function renderApp(options: AppHarnessOptions = {}) {
     ...options.remote,
   };
   render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <StartupServicesContext.Provider value={services}>
-          <UpdatePromptContext.Provider value={remote}>
-            <AppContainer navigationService={navigationService} analytics={analytics} />
-          </UpdatePromptContext.Provider>
-        </StartupServicesContext.Provider>
-      </I18nextProvider>
-    </Provider>,
+    <AppProviders app={app}>
+      <StartupServicesContext.Provider value={services}>
+        <UpdatePromptContext.Provider value={remote}>
+          <AppContainer navigationService={navigationService} analytics={analytics} />
+        </UpdatePromptContext.Provider>
+      </StartupServicesContext.Provider>
+    </AppProviders>,
   );
-  return { store, pageViews, remote, analytics, services };
+  return { store, pageViews, remote, analytics, services, navigationService, app };
 }

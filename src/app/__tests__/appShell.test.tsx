@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { i18n } from '../../core/i18n';
-import { signIn, signOut } from '../../core/state/auth/authSlice';
-import {
-  showErrorNotification,
-  showSuccessNotification,
-} from '../../core/state/notification/notificationSlice';
-import { navigationService, Route } from '../navigation';
+import { signIn, signOut } from '@/core/state/auth/authSlice';
+import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { Route } from '@/navigation';
 import { demoUser as user, renderApp } from './appHarness';
 
-jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
 const tab = (route: Route) => screen.getByTestId(`TabBarButton.${route}`);
 
 describe('app shell', () => {
-  beforeAll(async () => {
-    await i18n.changeLanguage('en');
-  });
-
   it('starts on the loading screen, then opens the map tab with one page view', async () => {
     const { pageViews, store } = renderApp();
     expect(screen.getByTestId('Screen.Loading')).toBeTruthy();
@@ -46,7 +38,7 @@ describe('app shell', () => {
   });
 
   it('lands on the sign-in screen after a sign-out from a deep screen, and on Profile after signing in again', async () => {
-    const { store } = renderApp({ signedIn: true });
+    const { store, navigationService } = renderApp({ signedIn: true });
     await screen.findByTestId('Screen.Map');
     fireEvent.press(tab(Route.Profile));
     await screen.findByTestId('Screen.Profile');
@@ -66,7 +58,7 @@ describe('app shell', () => {
   });
 
   it('takes the Profile tab back to its first screen when its focused tab is pressed', async () => {
-    renderApp({ signedIn: true });
+    const { navigationService } = renderApp({ signedIn: true });
     await screen.findByTestId('Screen.Map');
     fireEvent.press(tab(Route.Profile));
     await screen.findByTestId('Screen.Profile');
@@ -80,7 +72,8 @@ describe('app shell', () => {
   });
 
   it('shows the newest notification and hides it on dismiss', async () => {
-    const { store } = renderApp();
+    const { store, app } = renderApp();
+    const { showErrorNotification } = app.services.notifications;
     await screen.findByTestId('Screen.Map');
     act(() => {
       store.dispatch(showErrorNotification('First'));

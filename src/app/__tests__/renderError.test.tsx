@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../core/alert/alert';
-import { i18n } from '../../core/i18n';
+import { showAlert } from '@/core/device/alert/alert';
 import { renderApp } from './appHarness';
 
-jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../container/NotificationBanner', () => ({
   NotificationBanner: () => {
     throw new Error('banner broke');
@@ -13,7 +12,6 @@ jest.mock('../container/NotificationBanner', () => ({
 
 it('alerts once on a render failure, reports only once configured, and shows the retry view', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await i18n.changeLanguage('en');
   // The banner fails at the first drawing, before the identity and analytics set-up has run.
   const { analytics } = renderApp();
   expect(await screen.findByTestId('RenderError')).toBeTruthy();

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../core/alert/alert';
-import { i18n } from '../../core/i18n';
+import { showAlert } from '@/core/device/alert/alert';
+import { Route } from '@/navigation';
 import { renderApp } from './appHarness';
-import { navigationService, Route } from '../navigation';
 
-jest.mock('../../core/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
 // The Settings placeholder fails to draw while `failing` is set.
 const drawing = { failing: true };
-jest.mock('../screens/PlaceholderScreen', () => {
-  const actual = jest.requireActual('../screens/PlaceholderScreen');
+jest.mock('@/navigation/PlaceholderScreen', () => {
+  const actual = jest.requireActual('@/navigation/PlaceholderScreen');
   return {
     createPlaceholderScreen: (route: string) => {
       const Screen = actual.createPlaceholderScreen(route);
@@ -24,9 +23,8 @@ jest.mock('../screens/PlaceholderScreen', () => {
 
 it('after a render failure, retry returns to the screen before it without starting the app again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await i18n.changeLanguage('en');
   const configureServices = jest.fn(async () => undefined);
-  renderApp({ signedIn: true, services: { configureServices } });
+  const { navigationService } = renderApp({ signedIn: true, services: { configureServices } });
   await screen.findByTestId('Screen.Map');
   fireEvent.press(screen.getByTestId(`TabBarButton.${Route.Profile}`));
   await screen.findByTestId('Screen.Profile');

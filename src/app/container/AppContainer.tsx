@@ -3,24 +3,29 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { showAlert } from '../../core/alert/alert';
-import { selectIsAuthenticating, selectIsSignedIn } from '../../core/state/auth/authSlice';
-import { selectIsAppInitialized } from '../../core/state/config/configSlice';
-import type { RootState } from '../../core/state/createStore';
-import { MarketingConsentPopup } from '../../features/profile/MarketingConsentPopup';
-import { createModalsManager } from '../modals/createModalsManager';
-import { UpdateModal } from '../modals/UpdateModal';
-import { getActiveRouteName } from '../../core/analytics/getActiveRouteName';
-import { createRootNavigationRef, type NavigationService } from '../navigation/navigationService';
-import { popTopScreen } from '../navigation/popTopScreen';
-import { Route } from '../navigation/Route';
-import { RootNavigator, type NavigationStateListener } from '../navigation/RootNavigator';
-import { ScreenPropsContext, type ScreenProps } from '../navigation/ScreenPropsContext';
-import { createStartupRun, StartupRunContext } from '../startup/StartupRunContext';
+import { createModalsManager } from '@/app/modals/createModalsManager';
+import { UpdateModal } from '@/app/modals/UpdateModal';
+import { RootNavigator, type NavigationStateListener } from '@/app/navigators/RootNavigator';
+import { createStartupRun, StartupRunContext } from '@/app/startup/StartupRunContext';
+import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
+import { showAlert } from '@/core/device/alert';
+import { useLogger } from '@/core/services';
+import type { CoreState } from '@/core/state';
+import { selectIsAuthenticating, selectIsSignedIn } from '@/core/state/auth/authSlice';
+import { selectIsAppInitialized } from '@/core/state/config/configSlice';
+import { MarketingConsentPopup } from '@/features/profile';
+import {
+  createRootNavigationRef,
+  popTopScreen,
+  Route,
+  ScreenPropsContext,
+  type NavigationService,
+  type ScreenProps,
+} from '@/navigation';
+import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import type { ContainerAnalytics } from './analytics';
 import { NotificationBanner } from './NotificationBanner';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-import { LoadingErrorView } from '../../ui/loading/LoadingErrorView';
 
 const StartupModals = createModalsManager([UpdateModal, MarketingConsentPopup]);
 
@@ -31,9 +36,10 @@ interface Props {
 
 export function AppContainer({ navigationService, analytics }: Props) {
   const { t } = useTranslation();
-  const authStatus = useSelector((state: RootState) => selectIsSignedIn(state));
-  const isAuthenticating = useSelector((state: RootState) => selectIsAuthenticating(state));
-  const isAppInitialized = useSelector((state: RootState) => selectIsAppInitialized(state));
+  const logger = useLogger();
+  const authStatus = useSelector((state: CoreState) => selectIsSignedIn(state));
+  const isAuthenticating = useSelector((state: CoreState) => selectIsAuthenticating(state));
+  const isAppInitialized = useSelector((state: CoreState) => selectIsAppInitialized(state));
 
   const screenProps = useMemo<ScreenProps>(
     () => ({ authStatus, isAuthenticating }),
@@ -65,11 +71,11 @@ export function AppContainer({ navigationService, analytics }: Props) {
 
   const onRenderError = useCallback(
     (error: Error) => {
-      console.error('render error', error);
+      logger.error('render error', error);
       showAlert('⚠️', t('Common:ErrorMessage.SomethingWentWrong'));
       if (analytics.isConfigured()) analytics.trackError(error);
     },
-    [analytics, t],
+    [analytics, logger, t],
   );
 
   const retryAfterRenderError = (retry: () => void) => () => {

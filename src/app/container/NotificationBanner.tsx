@@ -1,14 +1,14 @@
 import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '@/core/state/hooks';
 import {
   hideNotification,
   MessageType,
   selectNotificationState,
   type NotificationState,
-} from '../../core/state/notification/notificationSlice';
-import { FeedbackModal } from '../../ui/modals/FeedbackModal';
-import { Colors } from '../../ui/theme';
-import { useAppDispatch } from '../../core/state/hooks';
+} from '@/core/state/notification/notificationSlice';
+import { FeedbackModal } from '@/ui/modals/FeedbackModal';
+import { Colors } from '@/ui/theme';
 
 /** Background and text colour of the banner for a notification state. */
 export function bannerColors({ isVisible, messageType }: NotificationState) {

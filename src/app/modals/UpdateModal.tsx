@@ -1,37 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { silentlyReportUnexpectedError } from '../../core/backend/helpers';
-import { appConfig } from '../../core/config';
-import { selectRemoteConfig, updateAppRemoteConfig } from '../../core/state/config/configSlice';
-import { getRemoteConfiguration } from '../../core/state/config/remoteConfiguration';
-import type { RootState } from '../../core/state/createStore';
-import { useKitTranslation } from '../../ui/i18n/useKitTranslation';
-import { ConfirmModal } from '../../ui/modals/ConfirmModal';
+import type { CoreState } from '@/core/state';
+import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
+import { useAppDispatch } from '@/core/state/hooks';
+import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import type { StartupModalProps } from './createModalsManager';
 import {
-  HIDE_UPDATE_MODAL_KEY,
   dismissalEntry,
   isPromptVisible,
   isVersionSilenced,
-  storePageUrl,
   type UpdatePromptDeps,
   type UpdatePromptState,
 } from './updatePrompt';
-import { useAppDispatch } from '../../core/state/hooks';
 
-const appUpdatePromptDeps: UpdatePromptDeps = {
-  getRemoteConfiguration,
-  readDismissals: () => AsyncStorage.getItem(HIDE_UPDATE_MODAL_KEY),
-  writeDismissals: (text) => AsyncStorage.setItem(HIDE_UPDATE_MODAL_KEY, text),
-  openUrl: (url) => Linking.openURL(url),
-  storeUrl: () => storePageUrl(Platform.OS, appConfig),
-  report: silentlyReportUnexpectedError,
-};
+/** What the update prompt uses; the root provides the app's, tests their own. */
+export const UpdatePromptContext = createContext<UpdatePromptDeps | undefined>(undefined);
 
-export const UpdatePromptContext = createContext<UpdatePromptDeps>(appUpdatePromptDeps);
+function useUpdatePromptDeps(): UpdatePromptDeps {
+  const deps = useContext(UpdatePromptContext);
+  if (deps === undefined) throw new Error('The update prompt needs its dependencies');
+  return deps;
+}
 
 const TITLES: Record<string, string> = {
   NOT_SUPPORTED: 'Component:UpdateModal.NotSupported.Title',
@@ -40,10 +31,10 @@ const TITLES: Record<string, string> = {
 
 /** The first start-up modal: asks for a required or recommended update. */
 export function UpdateModal({ onModalHide }: StartupModalProps) {
-  const deps = useContext(UpdatePromptContext);
-  const { t } = useKitTranslation();
+  const deps = useUpdatePromptDeps();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { supportStatus, version } = useSelector((state: RootState) => selectRemoteConfig(state));
+  const { supportStatus, version } = useSelector((state: CoreState) => selectRemoteConfig(state));
   const [state, setState] = useState<UpdatePromptState>({
     isFetching: true,
     hasUserManuallyDismissed: false,

@@ -1,9 +1,8 @@
 import { useCallback, useState, type ComponentType } from 'react';
 
-export interface StartupModalProps {
-  /** Called by the modal once it has finished, closed, or found nothing to show. */
-  onModalHide: () => void;
-}
+import type { StartupModalProps } from '@/ui/modals/StartupModalProps';
+
+export type { StartupModalProps };
 
 /**
  * A component that shows the given modals one at a time, in order. Each

@@ -1,4 +1,4 @@
-import type { AppConfigResponse } from '../../core/state/config/configSlice';
+import type { AppConfigResponse } from '@/core/state/config/configSlice';
 
 export const HIDE_UPDATE_MODAL_KEY = 'HIDE_UPDATE_MODAL';
 
@@ -63,4 +63,35 @@ export interface UpdatePromptDeps {
   openUrl: (url: string) => Promise<unknown>;
   storeUrl: () => string | undefined;
   report: (error: unknown) => void;
+}
+
+export interface UpdatePromptSources {
+  getRemoteConfiguration: () => Promise<AppConfigResponse>;
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+  openUrl: (url: string) => Promise<unknown>;
+  platform: string;
+  config: { readonly APP_ID?: string; readonly APP_STORE_ID?: string };
+  report: (error: unknown) => void;
+}
+
+/** The prompt's dependencies over device storage, the URL opener and the configuration. */
+export function createUpdatePromptDeps({
+  getRemoteConfiguration,
+  storage,
+  openUrl,
+  platform,
+  config,
+  report,
+}: UpdatePromptSources): UpdatePromptDeps {
+  return {
+    getRemoteConfiguration,
+    readDismissals: () => storage.getItem(HIDE_UPDATE_MODAL_KEY),
+    writeDismissals: (text) => storage.setItem(HIDE_UPDATE_MODAL_KEY, text),
+    openUrl,
+    storeUrl: () => storePageUrl(platform, config),
+    report,
+  };
 }

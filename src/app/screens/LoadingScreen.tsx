@@ -1,18 +1,20 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../core/config';
-import { Spinner } from '../../ui/spinner/Spinner';
-import { Colors } from '../../ui/theme';
-import { AppStatusBar } from '../../ui/widgets/AppStatusBar';
-import { runStartup } from '../startup/runStartup';
-import { StartupRunContext } from '../startup/StartupRunContext';
-import { StartupServicesContext } from '../startup/startupServices';
-import { useAppDispatch } from '../../core/state/hooks';
+import { runStartup } from '@/app/startup/runStartup';
+import { StartupRunContext } from '@/app/startup/StartupRunContext';
+import { useStartupServices } from '@/app/startup/startupServices';
+import { useAppConfig, useLogger } from '@/core/services';
+import { useAppDispatch } from '@/core/state/hooks';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { Colors } from '@/ui/theme';
+import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 
 /** The first route: runs the start-up sequence once, then replaces itself with the tabs. */
 export function LoadingScreen() {
-  const services = useContext(StartupServicesContext);
+  const services = useStartupServices();
+  const appConfig = useAppConfig();
+  const logger = useLogger();
   const run = useContext(StartupRunContext);
   const dispatch = useAppDispatch();
 
@@ -29,8 +31,9 @@ export function LoadingScreen() {
       restoreSession: () => services.restoreSession(send),
       dispatch: send,
       showTabs: run.showTabs,
+      warn: logger.warn,
     });
-  }, [dispatch, run, services]);
+  }, [dispatch, logger, run, services]);
 
   return (
     <View style={styles.container} testID="Screen.Loading">

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/theme';
+import { Colors } from '@/ui/theme';
 
 /** The Profile tab until the sign-in state is known. */
 export function RestoringSessionScreen() {

@@ -1,6 +1,7 @@
-import type { AnyAction } from '../../core/state/actions';
-import { signIn } from '../../core/state/auth/authSlice';
-import { appInitialized } from '../../core/state/config/configSlice';
+import { createLogger } from '@/core/logging';
+import type { AnyAction } from '@/core/state/actions';
+import { signIn } from '@/core/state/auth/authSlice';
+import { appInitialized } from '@/core/state/config/configSlice';
 
 export interface StartupSteps {
   isDev: boolean;
@@ -17,6 +18,7 @@ export interface StartupSteps {
   dispatch: (action: AnyAction | { type: string }) => unknown;
   /** Replaces the loading route with the tabs. */
   showTabs: () => void;
+  /** Where the warning of a failed start-up goes; the app's logger by default. */
   warn?: (message: string, error: unknown) => void;
 }
 
@@ -26,7 +28,7 @@ export interface StartupSteps {
  * failed); in every case the app is marked initialised and the tabs open.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
-  const warn = steps.warn ?? ((message, error) => console.warn(message, error));
+  const warn = steps.warn ?? createLogger().warn;
   if (steps.isDev) {
     try {
       await steps.loadOverride();

@@ -1,12 +1,6 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
-import { servicesSetup } from '../../core/analytics';
-import { configure as configureRequestLayer } from '../../core/backend/request';
-import { setPublicApiClientId } from '../../core/backend/requests';
-import { reloadVTCEndpoints, sessionRestore } from '../../core/backend/vtc';
-import { appConfig } from '../../core/config';
-import { loadFromAsyncStore } from '../../core/config/developerOverride';
-import { isDev } from '../../core/config/isDev';
+import type { AppServices } from '@/core/services';
 
 /** What the loading screen's start-up sequence runs; tests provide their own. */
 export interface StartupServices {
@@ -18,16 +12,29 @@ export interface StartupServices {
   restoreSession: (dispatch: (action: { type: string }) => unknown) => Promise<unknown>;
 }
 
-export const appStartupServices: StartupServices = {
-  isDev,
-  loadOverride: loadFromAsyncStore,
-  reloadEndpoints: reloadVTCEndpoints,
-  configureRequests: () => {
-    configureRequestLayer({ baseUrl: appConfig.VTC_URL });
-    setPublicApiClientId(appConfig.getConstants().PUBLIC_API_CLIENT_ID);
-  },
-  configureServices: () => servicesSetup.configure(),
-  restoreSession: (dispatch) => sessionRestore.restore(dispatch, false),
-};
+/**
+ * The start-up steps over the app's services. `rebuildEndpoints` builds the
+ * facade's table for the now current `VTC_URL`.
+ */
+export function createStartupServices(
+  services: AppServices,
+  rebuildEndpoints: () => void,
+): StartupServices {
+  return {
+    isDev: services.isDev,
+    loadOverride: () => services.developerOverride.loadFromAsyncStore(),
+    reloadEndpoints: rebuildEndpoints,
+    // Read now, after the override.
+    configureRequests: () => services.http.configure({ baseUrl: services.config.VTC_URL }),
+    configureServices: () => services.identity.configure(),
+    restoreSession: (dispatch) => services.sessionRestore.restore(dispatch, false),
+  };
+}
 
-export const StartupServicesContext = createContext<StartupServices>(appStartupServices);
+export const StartupServicesContext = createContext<StartupServices | undefined>(undefined);
+
+export function useStartupServices(): StartupServices {
+  const services = useContext(StartupServicesContext);
+  if (services === undefined) throw new Error('The loading screen needs its start-up services');
+  return services;
+}

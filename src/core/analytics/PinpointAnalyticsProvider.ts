@@ -1,3 +1,4 @@
+import { createLogger } from '@/core/logging';
 import {
   UPDATE_ENDPOINT_EVENT,
   type AnalyticsCache,
@@ -27,7 +28,7 @@ export function createPinpointAnalyticsProvider({
   createStandardProvider,
   cache,
   newEndpointId,
-  log = (message, error) => console.warn(message, error),
+  log = createLogger().warn,
 }: PinpointProviderDeps): AnalyticsProvider & { getEndpointId(): Promise<string> } {
   let settings: Record<string, unknown> = {};
   let standard: StandardPinpointProvider | undefined;

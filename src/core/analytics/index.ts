@@ -1,60 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { v1 as uuidV1 } from 'uuid';
-
-import { AuthAdapter } from '../backend/auth/AuthAdapter';
-import { appConfig } from '../config';
-import { createAnalyticsCache, createAnalyticsClient } from './analyticsClient';
-import { createKeychainStorage } from './keychainStorage';
-import {
+// The analytics client with the app's Pinpoint provider, and the active-route
+// lookup of page views. The identity and analytics set-up is '@/core/identity';
+// the app's instances are made by the composition root.
+export {
+  createAnalyticsCache,
+  createAnalyticsClient,
+  UPDATE_ENDPOINT_EVENT,
+  type AnalyticsCache,
+  type AnalyticsClient,
+  type AnalyticsEvent,
+  type AnalyticsProvider,
+} from './analyticsClient';
+export { getActiveRouteName, type NavigationStateLike } from './getActiveRouteName';
+export {
   createPinpointAnalyticsProvider,
+  PINPOINT_PROVIDER_NAME,
+  type PinpointProviderDeps,
   type StandardPinpointProvider,
 } from './PinpointAnalyticsProvider';
-import { pushNotifications } from './pushNotifications';
-import { createSecureEntry } from './secureEntry';
-import { createServicesSetup } from './servicesSetup';
-import { installUncaughtErrorHandler } from './uncaughtErrors';
-
-/** The identity client's session storage, saved in the secure entry "COGNITO". */
-export const KeychainStorage = createKeychainStorage({ entry: createSecureEntry('COGNITO') });
-
-export const analyticsClient = createAnalyticsClient();
-
-const analyticsCache = createAnalyticsCache(AsyncStorage);
-
-// Amplify is large: it is loaded when the set-up runs, not with the first screen.
-const lazyStandardProvider = (settings: Record<string, unknown>): StandardPinpointProvider => ({
-  record: async (event, endpointId) => {
-    const { createStandardPinpointProvider } = await import('./standardPinpointProvider');
-    await createStandardPinpointProvider(settings).record(event, endpointId);
-  },
-});
-
-export const servicesSetup = createServicesSetup({
-  config: appConfig,
-  authAdapter: AuthAdapter,
-  loadIdentityClient: async () => (await import('../backend/auth/amplify')).amplifyIdentityClient,
-  keychain: KeychainStorage,
-  analytics: analyticsClient,
-  createPinpointProvider: () =>
-    createPinpointAnalyticsProvider({
-      createStandardProvider: lazyStandardProvider,
-      cache: analyticsCache,
-      newEndpointId: () => uuidV1(),
-    }),
-  push: pushNotifications,
-});
-
-export const { configure, trackPageView, trackError, catchError } = servicesSetup;
-
-/** Thin passes to the analytics client and its cache. */
-export const analyticsAdapter = {
-  record: analyticsClient.record,
-  updateEndpoint: analyticsClient.updateEndpoint,
-  addPluggable: analyticsClient.addPluggable,
-  removePluggable: analyticsClient.removePluggable,
-  getItem: analyticsCache.getItem,
-};
-
-installUncaughtErrorHandler(catchError);
-
-export { getActiveRouteName } from './getActiveRouteName';
+export { onNotification, pushNotifications, type PushNotifications } from './pushNotifications';
+export { createAnalyticsAdapter, type AnalyticsAdapter } from './analyticsAdapter';

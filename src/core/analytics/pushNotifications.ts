@@ -1,17 +1,23 @@
 import { Platform } from 'react-native';
 
+import { createLogger, type LogFunction } from '@/core/logging';
+
 export interface PushNotifications {
   /** Starts receiving the Pinpoint application's notifications. */
   configure(pinpointAppId: string): void;
 }
 
 /** What the app does with a received notification: it only logs it. */
-export function onNotification(notification: unknown, finish?: (result: 'noData') => void): void {
+export function onNotification(
+  notification: unknown,
+  finish?: (result: 'noData') => void,
+  log: LogFunction = createLogger().info,
+): void {
   if (Platform.OS === 'ios') {
-    console.log('onNotification', notification);
+    log('onNotification', notification);
     finish?.('noData');
   } else if (Platform.OS === 'android') {
-    console.log('onNotification', notification);
+    log('onNotification', notification);
   }
 }
 

@@ -1,8 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { AppConfig } from './AppConfig';
-import { builtInBundles } from './bundles';
-import { appConfig, environments } from './index';
 import { toConfigConstant } from './toConfigConstant';
 import type { BrandBundle, ConfigConstants } from './types';
 
@@ -137,20 +133,3 @@ export function createDeveloperOverride({
 }
 
 export type DeveloperOverride = ReturnType<typeof createDeveloperOverride>;
-
-export const developerOverride = createDeveloperOverride({
-  storage: AsyncStorage,
-  config: appConfig,
-  bundles: builtInBundles,
-  environments,
-});
-
-export const {
-  loadFromAsyncStore,
-  saveToAsyncStorage,
-  resetAsyncStorage,
-  addCustomBundle,
-  getCustomBundlesFromAsyncStorage,
-  getSelectedBundleName,
-  getCustomBundleConfig,
-} = developerOverride;

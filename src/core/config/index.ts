@@ -1,20 +1,39 @@
-import { Platform } from 'react-native';
-
-import { AppConfig, type PlatformName } from './AppConfig';
-import { createBuildConstants } from './buildConstants';
-import { readBuildExtra } from './buildExtra';
-import { createEnvironments } from './environments';
-
-const extra = readBuildExtra();
-
-/** The build constants of this brand build, read once at load. */
-export const buildConstants = createBuildConstants(extra);
-
-/** The environment table with this build's settings. */
-export const environments = createEnvironments(extra.environmentSettings);
-
-export const appConfig = new AppConfig(buildConstants, Platform.OS as PlatformName);
-
-export { AppConfig } from './AppConfig';
-export { toConfigConstant } from './toConfigConstant';
+// Factories, types and pure functions of the configuration. The build's own
+// constants are data of '@/core/config/build'; the composition root makes the
+// configuration object from them.
+export { AppConfig, APP_CONFIG_KEYS, type PlatformName } from './AppConfig';
+export {
+  createBuildConstants,
+  DEFAULT_APP_ENV,
+  DEFAULT_BRAND,
+  type BuildExtra,
+} from './buildConstants';
+export { builtInBundles } from './bundles';
+export {
+  BUNDLE_NAME_KEY,
+  CONFIG_TARGET_KEY,
+  CUSTOM_BUNDLES_KEY,
+  createDeveloperOverride,
+  type CustomBundleEntry,
+  type CustomBundles,
+  type DeveloperOverride,
+  type DeveloperOverrideDependencies,
+  type OverrideStorage,
+} from './developerOverride';
+export {
+  createEnvironments,
+  ENVIRONMENT_NAMES,
+  isEnvironmentName,
+  type EnvironmentSettings,
+  type EnvironmentTable,
+} from './environments';
+export { ownEntry, toConfigConstant } from './toConfigConstant';
 export type { BrandBundle, ConfigConstants, EnvironmentName } from './types';
+
+/** A constant of the current map by own property; nothing for an absent key. */
+export function constantOf(
+  constants: Readonly<Record<string, string | undefined>>,
+  key: string,
+): string | undefined {
+  return Object.hasOwn(constants, key) ? constants[key] : undefined;
+}

@@ -31,8 +31,12 @@ export interface Translator {
   readonly i18n: I18n;
   /** Settles when initialisation, language detection included, has completed. */
   readonly initialized: Promise<void>;
-  /** Settles when the start-up reload from the remote source has ended, whatever its outcome. */
-  readonly startupReload: Promise<void>;
+  /**
+   * Reloads the texts of the current language and of English from the remote
+   * source, once: later calls give the same completion. Settles when the
+   * reload has ended, whatever its outcome. The app's start-up calls it.
+   */
+  startupReload(): Promise<void>;
   /** Switches to `code`, first loading all namespaces of a language without texts. */
   changeLanguage(code: string): Promise<void>;
 }
@@ -84,12 +88,16 @@ export function createTranslator(dependencies: TranslatorDependencies): Translat
     })
     .then(ignore);
 
-  const startupReload = initialized
-    .then(() => {
-      const inUse = [...new Set([i18n.language, FALLBACK_LANGUAGE].filter(Boolean))];
-      return i18n.reloadResources(inUse, [...NAMESPACES]);
-    })
-    .then(ignore, ignore);
+  let reloading: Promise<void> | undefined;
+  function startupReload(): Promise<void> {
+    reloading ??= initialized
+      .then(() => {
+        const inUse = [...new Set([i18n.language, FALLBACK_LANGUAGE].filter(Boolean))];
+        return i18n.reloadResources(inUse, [...NAMESPACES]);
+      })
+      .then(ignore, ignore);
+    return reloading;
+  }
 
   async function changeLanguage(code: string): Promise<void> {
     await initialized;

@@ -1,6 +1,6 @@
+import { getLocales } from 'expo-localization';
+
 import type { ReadDeviceLocales } from './LocaleLanguageDetector';
 
-// Node (logic tests and tools) has no device: no preferred locale, so the
-// start language is the fallback. The app's platforms read the device's list
-// through the .native/.web siblings.
-export const readDeviceLocales: ReadDeviceLocales = () => [];
+/** The device's preferred locales, most preferred first (the browser's languages on the web). */
+export const readDeviceLocales: ReadDeviceLocales = () => getLocales();

@@ -1,28 +1,25 @@
-import { initReactI18next } from 'react-i18next';
-
-import { translationResources } from '../../i18n/resources';
-import { createTranslator } from './createTranslator';
-import { readDeviceLocales } from './deviceLocales';
-import { LocaleLanguageDetector } from './LocaleLanguageDetector';
-import { RemoteTranslations } from './remoteTranslations';
-import { translationServiceSettings } from './serviceSettings';
-
-const translator = createTranslator({
-  resources: translationResources,
-  languageDetector: new LocaleLanguageDetector(readDeviceLocales),
-  remoteSource: new RemoteTranslations(translationServiceSettings),
-  plugins: [initReactI18next],
-});
-
-/** The app's translator, created and initialised when this module loads. */
-export const i18n = translator.i18n;
-
-/** Switches the app's language; completes once the switch is done (see `createTranslator`). */
-export const changeLanguage = translator.changeLanguage;
-
+// The translator runtime: factories, types and pure functions. The app's
+// translator is made by the composition root; components reach it through
+// react-i18next's `useTranslation`.
 export { createTranslator, type Translator, type TranslatorDependencies } from './createTranslator';
-export { LocaleLanguageDetector, type DeviceLocale } from './LocaleLanguageDetector';
-export { RemoteTranslations, type FetchLike } from './remoteTranslations';
-export { NAMESPACES, type Namespace } from './namespaces';
-
-export default i18n;
+export {
+  LocaleLanguageDetector,
+  type DeviceLocale,
+  type ReadDeviceLocales,
+} from './LocaleLanguageDetector';
+export {
+  BUILT_IN_LANGUAGES,
+  DEFAULT_NAMESPACE,
+  FALLBACK_LANGUAGE,
+  NAMESPACES,
+  type BuiltInLanguage,
+  type Namespace,
+} from './namespaces';
+export {
+  RemoteTranslations,
+  translationServiceSettings,
+  translationsBaseUrl,
+  type FetchLike,
+  type RemoteTranslationsOptions,
+} from './remoteTranslations';
+export type { Dictionary, LanguageBranch, TranslationResources } from './types';

@@ -44,6 +44,20 @@ export function translationsBaseUrl(
   return base?.trim() || TRANSLATION_SERVICE_CDN;
 }
 
+/**
+ * The service settings of a build: its project id and base URL, read from the
+ * build constants (a later developer override of the configuration does not
+ * reach the translator).
+ */
+export function translationServiceSettings(
+  constants: Readonly<Record<string, string | undefined>>,
+): RemoteTranslationsOptions {
+  const projectId = Object.hasOwn(constants, 'LOCIZE_PROJECT_ID')
+    ? constants.LOCIZE_PROJECT_ID
+    : undefined;
+  return { projectId, baseUrl: translationsBaseUrl(constants) };
+}
+
 /** The address of one language's namespace. Throws for a value that must not reach a URL. */
 export function translationsUrl(
   baseUrl: string,

@@ -2,6 +2,8 @@ import type { Action as ReduxAction } from 'redux';
 import type { Epic } from 'redux-observable';
 import actionCreatorFactory, { isType, type Action } from 'typescript-fsa';
 
+import type { AppServices } from '@/core/services/AppServices';
+
 /**
  * The action-creator factory: given a family prefix it returns a maker of
  * creators. A creator's type is "<prefix>/<NAME>" and is recognised only
@@ -16,5 +18,8 @@ export type { Action };
 /** Any action of the store: a record with a type. */
 export type AnyAction = ReduxAction<string>;
 
-/** An effect stream that needs the part of the root state named by `S`. */
-export type AppEpic<S = unknown> = Epic<AnyAction, AnyAction, S>;
+/**
+ * An effect stream that needs the part of the root state named by `S`; its
+ * third argument is the app's services (the store's epic dependencies).
+ */
+export type AppEpic<S = unknown> = Epic<AnyAction, AnyAction, S, AppServices>;

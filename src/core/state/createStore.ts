@@ -1,59 +1,72 @@
-import { combineReducers, configureStore as configureReduxStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore as configureReduxStore,
+  type Reducer,
+  type ReducersMapObject,
+  type StateFromReducersMapObject,
+} from '@reduxjs/toolkit';
 import { combineEpics, createEpicMiddleware } from 'redux-observable';
-import { persistStore, type Storage } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 
-import { mapEpic, ongoingSessionsEpic } from '../../features/charging/mapState/epics';
-import { MAP_KEY, type Region } from '../../features/charging/mapState/mapSlice';
-import { createPersistedMapReducer } from '../../features/charging/mapState/persistedMapReducer';
+import type { AppServices } from '@/core/services/AppServices';
 import type { AnyAction, AppEpic } from './actions';
-import { AUTH_KEY, authReducer } from './auth/authSlice';
-import { CONFIG_KEY, configReducer } from './config/configSlice';
-import { ENTITIES_KEY, entitiesReducer } from './entities/entitiesSlice';
+import { AUTH_KEY, authReducer, type AuthState } from './auth/authSlice';
+import { CONFIG_KEY, configReducer, type ConfigState } from './config/configSlice';
+import { ENTITIES_KEY, entitiesReducer, type EntitiesState } from './entities/entitiesSlice';
 import {
   NOTIFICATION_KEY,
-  notificationEpic,
   notificationReducer,
+  type NotificationState,
 } from './notification/notificationSlice';
 
-export interface StoreDependencies {
-  /** Device key-value storage for the persisted slice. */
-  storage: Storage;
-  /** The map's start region, computed once from the configuration. */
-  startRegion: Region;
-  /** The effect streams; the app's own by default. */
-  epics?: AppEpic<RootState>[];
-  /** Offers the developer-tools hook when the process has one. */
-  devTools?: boolean;
-  /** How long restoring the persisted slice may take (ms); 0 waits without a limit. */
-  persistTimeout?: number;
+/** The slices that core owns; the app adds the features' slices to them. */
+export interface CoreState {
+  readonly [AUTH_KEY]: AuthState;
+  readonly [ENTITIES_KEY]: EntitiesState;
+  readonly [CONFIG_KEY]: ConfigState;
+  readonly [NOTIFICATION_KEY]: NotificationState;
 }
 
-/** The five slices in their order: auth, entities, config, map, notification. */
-export function createRootReducer(storage: Storage, startRegion: Region, persistTimeout?: number) {
+/** The root state: core's slices and the features' slices. */
+export type RootStateOf<F extends ReducersMapObject> = CoreState & StateFromReducersMapObject<F>;
+
+export interface StoreDependencies<F extends ReducersMapObject> {
+  /** The features' slice reducers, in order; they come between `config` and `notification`. */
+  featureReducers: F;
+  /** The effect streams, merged into the root stream in this order. */
+  epics: readonly AppEpic<RootStateOf<F>>[];
+  /** What the effect streams receive as their third argument. */
+  dependencies?: AppServices;
+  /** Offers the developer-tools hook when the process has one. */
+  devTools?: boolean;
+}
+
+/** The root reducer: auth, entities, config, the features' slices, notification. */
+export function createRootReducer<F extends ReducersMapObject>(
+  featureReducers: F,
+): Reducer<RootStateOf<F>, AnyAction> {
   return combineReducers({
     [AUTH_KEY]: authReducer,
     [ENTITIES_KEY]: entitiesReducer,
     [CONFIG_KEY]: configReducer,
-    [MAP_KEY]: createPersistedMapReducer(storage, startRegion, persistTimeout),
+    ...featureReducers,
     [NOTIFICATION_KEY]: notificationReducer,
-  });
+  }) as unknown as Reducer<RootStateOf<F>, AnyAction>;
 }
 
-export type RootReducer = ReturnType<typeof createRootReducer>;
-export type RootState = ReturnType<RootReducer>;
-
-export const appEpics: AppEpic<RootState>[] = [mapEpic, notificationEpic, ongoingSessionsEpic];
-
-export function configureStore({
-  storage,
-  startRegion,
-  epics = appEpics,
+/** The store with its effect streams running and the persisted slices being restored. */
+export function configureStore<F extends ReducersMapObject>({
+  featureReducers,
+  epics,
+  dependencies,
   devTools = false,
-  persistTimeout,
-}: StoreDependencies) {
-  const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootState>();
+}: StoreDependencies<F>) {
+  const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootStateOf<F>, AppServices>({
+    // Epics that need no services run without them (tests of single streams).
+    dependencies: dependencies as AppServices,
+  });
   const store = configureReduxStore({
-    reducer: createRootReducer(storage, startRegion, persistTimeout),
+    reducer: createRootReducer(featureReducers),
     // Actions carry schemas, errors and notification content, none of which is serializable.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -67,6 +80,3 @@ export function configureStore({
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

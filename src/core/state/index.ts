@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { appConfig } from '../config';
-import { createDefaultRegion } from '../../features/charging/mapState/mapSlice';
-import { isDev } from '../config/isDev';
-import { configureStore } from './createStore';
-
-export const { store, persistor } = configureStore({
-  storage: AsyncStorage,
-  startRegion: createDefaultRegion(appConfig.DEFAULT_LATITUDE, appConfig.DEFAULT_LONGITUDE),
-  devTools: isDev,
-});
-
-export type { AppDispatch, RootState } from './createStore';
+// The state store's factory, action conventions and hooks. The app's store is
+// made by the composition root with the features' slices and streams.
+export { createActionFamily, isType, type Action, type AnyAction, type AppEpic } from './actions';
+export {
+  configureStore,
+  createRootReducer,
+  type CoreState,
+  type RootStateOf,
+  type StoreDependencies,
+} from './createStore';
+export { useAppDispatch } from './hooks';

@@ -1,12 +1,8 @@
-import { MAP_STACK_ROUTES } from '../../app/navigation/routeTree';
-import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { createRouteStack, MAP_STACK_ROUTES } from '@/navigation';
+import { mapStackScreens } from './routes';
 
-// Computed once, while the modules load: the back title stays in the language of that moment.
-const mapStackHeaderConfig = createHeaderConfig();
-
-/** The map tab's stack. */
-export const MapStackNavigator = createPlaceholderStack(MAP_STACK_ROUTES, {
+/** The map tab's stack; its default header options are computed once, in English. */
+export const MapStackNavigator = createRouteStack(MAP_STACK_ROUTES, mapStackScreens, {
   headerMode: 'screen',
-  screenOptions: mapStackHeaderConfig,
+  headerDefaults: 'once',
 });

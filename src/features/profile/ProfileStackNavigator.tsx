@@ -1,9 +1,20 @@
-import { PROFILE_STACK_ROUTES } from '../../app/navigation/routeTree';
-import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { createRouteStack, PROFILE_STACK_ROUTES, type ScreenRegistry } from '@/navigation';
+import { profileScreens, type ProfileRoute } from './routes';
 
-/** The signed-in area of the Profile tab. */
-export const ProfileStackNavigator = createPlaceholderStack(PROFILE_STACK_ROUTES, {
-  headerMode: 'float',
-  screenOptions: createHeaderConfig,
-});
+type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
+
+/** The routes of the profile stack whose screens another feature provides (the account's). */
+export type HostedRoute = Exclude<ProfileStackRoute, ProfileRoute>;
+
+/**
+ * The signed-in area of the Profile tab: the profile's own screens and the
+ * hosted ones (the account feature's, which the app passes in). Every screen
+ * takes fresh default header options.
+ */
+export function createProfileStackNavigator(hostedScreens: ScreenRegistry<HostedRoute>) {
+  return createRouteStack(
+    PROFILE_STACK_ROUTES,
+    { ...profileScreens, ...hostedScreens },
+    { headerMode: 'float', headerDefaults: 'eachScreen' },
+  );
+}

@@ -1,48 +1,24 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import {
-  CustomBundleScreen,
-  customBundleScreenOptions,
-  TestingScreen,
-  testingScreenOptions,
-} from '../../app/developer';
-import { Route } from '../../app/navigation/Route';
-import { createPlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import { isDev } from '../../core/config/isDev';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
-
-const SupportScreen = createPlaceholderScreen(Route.Support);
-const DisclaimerScreen = createPlaceholderScreen(Route.Disclaimer);
+import { isDev } from '@/core/config/build';
+import { developerScreens } from '@/features/developer';
+import { createRouteStack, Route, SUPPORT_STACK_ROUTES } from '@/navigation';
+import { supportScreens } from './routes';
 
 /**
- * The Support tab's stack; its header options are computed once, when it is
- * created. The developer screens exist only in developer builds.
+ * The Support tab's stack; its default header options are computed once, when
+ * it is created. The developer screens exist only in developer builds.
  */
 export function createSupportStackNavigator(withDeveloperScreens: boolean) {
-  const Stack = createStackNavigator();
-  const screenOptions = { ...createHeaderConfig(), headerMode: 'float' as const };
-  return function SupportStackNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={Route.Support} screenOptions={screenOptions}>
-        <Stack.Screen name={Route.Support} component={SupportScreen} />
-        <Stack.Screen name={Route.Disclaimer} component={DisclaimerScreen} />
-        {withDeveloperScreens ? (
-          <>
-            <Stack.Screen
-              name={Route.Testing}
-              component={TestingScreen}
-              options={testingScreenOptions}
-            />
-            <Stack.Screen
-              name={Route.TestingCustomBundle}
-              component={CustomBundleScreen}
-              options={customBundleScreenOptions}
-            />
-          </>
-        ) : null}
-      </Stack.Navigator>
-    );
-  };
+  const routes = withDeveloperScreens
+    ? SUPPORT_STACK_ROUTES
+    : SUPPORT_STACK_ROUTES.filter(
+        (route): route is Route.Support | Route.Disclaimer =>
+          route === Route.Support || route === Route.Disclaimer,
+      );
+  return createRouteStack(
+    routes,
+    { ...supportScreens, ...developerScreens },
+    { headerMode: 'float', headerDefaults: 'once' },
+  );
 }
 
 export const SupportStackNavigator = createSupportStackNavigator(isDev);

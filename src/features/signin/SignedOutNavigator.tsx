@@ -1,9 +1,8 @@
-import { SIGNED_OUT_ROUTES } from '../../app/navigation/routeTree';
-import { createPlaceholderStack } from '../../app/navigation/createPlaceholderStack';
-import { createHeaderConfig } from '../../ui/theme/createHeaderConfig';
+import { createRouteStack, SIGNED_OUT_ROUTES } from '@/navigation';
+import { signedOutScreens } from './routes';
 
-/** The signed-out area of the Profile tab. */
-export const SignedOutNavigator = createPlaceholderStack(SIGNED_OUT_ROUTES, {
+/** The signed-out area of the Profile tab; every screen takes fresh default header options. */
+export const SignedOutNavigator = createRouteStack(SIGNED_OUT_ROUTES, signedOutScreens, {
   headerMode: 'screen',
-  screenOptions: createHeaderConfig,
+  headerDefaults: 'eachScreen',
 });

@@ -1,25 +1,25 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import demoBundle from '../../core/config/bundles/demo.json';
+import demoBundle from '@/core/config/bundles/demo.json';
 import {
   checkResources,
   flattenResources,
   formatProblems,
   type ResourceProblem,
-} from '../../core/i18n/resourceCheck/checkResources';
+} from '@/core/i18n/resourceCheck/checkResources';
 import {
   CONTACT_FIELDS,
   DEMO_SUPPORT_PREFIX,
   SUPPORT_PREFIX_WITHOUT_CONTACTS,
-} from '../../core/i18n/resourceCheck/contactsFixture';
-import { isKnownGap, knownGaps } from '../../core/i18n/resourceCheck/knownGaps';
+} from '@/core/i18n/resourceCheck/contactsFixture';
+import { isKnownGap, knownGaps } from '@/core/i18n/resourceCheck/knownGaps';
 import {
   BUILT_KEYS,
   findSourceKeys,
   KEYS_WITHOUT_ENTRY,
   normaliseKey,
-} from '../../core/i18n/resourceCheck/sourceKeys';
+} from '@/core/i18n/resourceCheck/sourceKeys';
 import { translationResources } from '../resources';
 
 const SOURCE_ROOT = path.resolve(__dirname, '../..');

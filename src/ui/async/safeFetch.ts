@@ -2,6 +2,7 @@ import { from, type ObservableInput } from 'rxjs';
 
 import type { UnmountSignal } from './UnmountSignal';
 
+// Named as the screens know it; it awaits any operation, not only a fetch.
 /**
  * Awaits one operation (a promise or a stream, whose last value counts)
  * unless the owner goes first: then it completes with no value and the

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { Colors, Dimensions, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
 export interface FilledButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   title?: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { validityColor } from '../inputs/validity';
+import { useTranslation } from 'react-i18next';
+import { validityColor } from '@/ui/inputs/validity';
 import { DatePickerDialog } from './DatePickerDialog';
 import { datePickerStyles as styles } from './datePickerStyles';
 import type { CustomDatePickerProps } from './datePickerTypes';
@@ -25,7 +25,7 @@ export function CustomDatePicker({
   maximumDate,
   testID = 'CustomDatePicker',
 }: CustomDatePickerProps) {
-  const { t, i18n } = useKitTranslation();
+  const { t, i18n } = useTranslation();
   const [open, setOpen] = useState(false);
   const locale = deviceLocaleTag();
   const text = date ? formatDisplayDate(date, locale) : placeholder;

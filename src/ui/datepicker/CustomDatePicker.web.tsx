@@ -1,7 +1,7 @@
 import { createElement, useRef, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { validityColor } from '../inputs/validity';
+import { validityColor } from '@/ui/inputs/validity';
 import { datePickerStyles as styles } from './datePickerStyles';
 import type { CustomDatePickerProps } from './datePickerTypes';
 import { formatDisplayDate } from './formatDisplayDate';

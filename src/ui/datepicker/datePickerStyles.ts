@@ -1,5 +1,5 @@
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export const datePickerStyles = registerStyles({
   control: { flexGrow: 1, width: 'auto' },

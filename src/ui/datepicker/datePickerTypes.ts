@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Validity } from '../inputs/validity';
+import type { Validity } from '@/ui/inputs/validity';
 
 export interface CustomDatePickerProps {
   date?: Date | null;

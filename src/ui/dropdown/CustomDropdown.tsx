@@ -24,9 +24,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '../icons/AppIcon';
-import { Colors } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
 import { dropdownEntries, itemForKey, type DropdownEntry, type DropdownItems } from './entries';
 import { measureInWindow } from './measureInWindow';
 import { panelPlacement, ROW_HEIGHT, type DropdownDirection, type WindowLayout } from './placement';

@@ -2,20 +2,20 @@ import { useField, useFormikContext } from 'formik';
 import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { CustomDatePicker, type CustomDatePickerProps } from '../datepicker/CustomDatePicker';
+import { CustomDatePicker, type CustomDatePickerProps } from '@/ui/datepicker/CustomDatePicker';
 import {
   CustomDropdown,
   type CustomDropdownProps,
   type DropdownRow,
-} from '../dropdown/CustomDropdown';
-import { CustomCheckBox, type CustomCheckBoxProps } from '../inputs/CustomCheckBox';
+} from '@/ui/dropdown/CustomDropdown';
+import { CustomCheckBox, type CustomCheckBoxProps } from '@/ui/inputs/CustomCheckBox';
 import {
   CustomTextInput,
   type CustomTextInputHandle,
   type CustomTextInputProps,
-} from '../inputs/CustomTextInput';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+} from '@/ui/inputs/CustomTextInput';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 const hasError = (error: unknown) =>
   typeof error === 'string' ? error.length > 0 : Boolean(error);

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '../icons/AppIcon';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 import type { Validity } from './validity';
 
 export interface CustomCheckBoxProps {

@@ -1,7 +1,7 @@
 import { Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 import { SelectFlatList } from './SelectFlatList';
 
 export interface RadioItem {

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 import { validityColor, type Validity } from './validity';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'style'> {

@@ -1,4 +1,4 @@
-import { Colors } from '../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 
 /** Valid, invalid or absent (neutral). */
 export type Validity = boolean | undefined;

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlatformSafeAreaView } from '../modals/PlatformSafeAreaView';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { PlatformSafeAreaView } from '@/ui/modals/PlatformSafeAreaView';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export const LIST_ITEM_HEIGHT = 64;
 

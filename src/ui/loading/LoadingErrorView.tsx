@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { FilledButton } from '../buttons/FilledButton';
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { Spinner } from '../spinner/Spinner';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface LoadingErrorViewProps {
   loading?: boolean;
@@ -29,7 +29,7 @@ export function LoadingErrorView({
   splashBackground = false,
   testID = 'LoadingErrorView',
 }: LoadingErrorViewProps) {
-  const { t } = useKitTranslation();
+  const { t } = useTranslation();
   return (
     <View testID={testID} style={[styles.cover, splashBackground ? styles.splash : styles.light]}>
       {isPresent(error) && !loading ? (

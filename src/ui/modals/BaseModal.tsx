@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-import { Colors } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
 
 export type BaseModalProps = Partial<ModalProps> & { isVisible: boolean; children?: ReactNode };
 

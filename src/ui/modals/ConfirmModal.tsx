@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { useKitTranslation } from '../i18n/useKitTranslation';
-import { CustomCheckBox } from '../inputs/CustomCheckBox';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { useTranslation } from 'react-i18next';
+import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { registerStyles } from '@/ui/theme/compileStyle';
 import { BaseModal } from './BaseModal';
 
 export interface ConfirmModalProps {
@@ -39,7 +39,7 @@ export const ConfirmModal = memo(function ConfirmModal({
   cancelText,
   testID = 'ConfirmModal',
 }: ConfirmModalProps) {
-  const { t } = useKitTranslation();
+  const { t } = useTranslation();
   return (
     <BaseModal isVisible={isVisible} onModalHide={onModalHide} testID={testID}>
       {cancelable ? (

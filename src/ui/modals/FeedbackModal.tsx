@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View, type ModalProps } from 'react-native';
 
-import { Colors } from '../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import { FeedbackModalStyle as styles } from './FeedbackModalStyle';
 import { PlatformSafeAreaView } from './PlatformSafeAreaView';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 /** The feedback dialog's styles, for screens that lay out a message the same way. */
 export const FeedbackModalStyle = registerStyles({

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { Colors } from '../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 
 export interface SpinnerProps extends ActivityIndicatorProps {
   /** The colour for light backgrounds. */

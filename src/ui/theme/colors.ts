@@ -1,4 +1,5 @@
-import { buildConstants, type ConfigConstants } from '../../core/config';
+import { buildConstants } from '@/core/config/build';
+import type { ConfigConstants } from '@/core/config/types';
 import { palette } from './palette';
 
 export interface ColorRoles {

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '../../core/i18n';
 import { Colors } from './colors';
 import { registerStyles } from './compileStyle';
 import { Fonts } from './fonts';
@@ -16,10 +15,13 @@ const headerStyles = registerStyles({
   title: { fontFamily: Fonts.Weights.REGULAR, fontSize: Fonts.Sizes.NORMAL, fontWeight: 'normal' },
 });
 
-/** Default header options of every stack; the back title is translated at each call. */
-export function createHeaderConfig(): StackNavigationOptions {
+/** Resolves a translation key (react-i18next's `t`, or one fixed to a language). */
+export type HeaderTranslate = (key: string) => string;
+
+/** Default header options of every stack; the back title is translated at each call with `t`. */
+export function createHeaderConfig(t: HeaderTranslate): StackNavigationOptions {
   return {
-    headerBackTruncatedTitle: i18n.t('Profile:TruncatedBackTitle'),
+    headerBackTruncatedTitle: t('Profile:TruncatedBackTitle'),
     headerTintColor: Colors.PRIMARY,
     headerStyle: headerStyles.header,
     headerBackTitleStyle: headerStyles.backTitle,

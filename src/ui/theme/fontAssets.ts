@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { iconFontAsset, ICON_FONT_FAMILY } from '../icons/iconFontAsset';
+import { iconFontAsset, ICON_FONT_FAMILY } from '@/ui/icons/iconFontAsset';
 import { Fonts } from './fonts';
 
 /**
@@ -9,10 +9,10 @@ import { Fonts } from './fonts';
  * shipped under the brand's family names.
  */
 export const appFontAssets = {
-  [Fonts.Weights.REGULAR]: require('../../assets/fonts/GTEestiProDisplay-Regular.ttf'),
-  [Fonts.Weights.MEDIUM]: require('../../assets/fonts/GTEestiProDisplay-Medium.ttf'),
-  [Fonts.Weights.BOLD]: require('../../assets/fonts/GTEestiProDisplay-Bold.ttf'),
-  [Fonts.Weights.LIGHT]: require('../../assets/fonts/GTEestiProDisplay-Light.ttf'),
+  [Fonts.Weights.REGULAR]: require('@/assets/fonts/GTEestiProDisplay-Regular.ttf'),
+  [Fonts.Weights.MEDIUM]: require('@/assets/fonts/GTEestiProDisplay-Medium.ttf'),
+  [Fonts.Weights.BOLD]: require('@/assets/fonts/GTEestiProDisplay-Bold.ttf'),
+  [Fonts.Weights.LIGHT]: require('@/assets/fonts/GTEestiProDisplay-Light.ttf'),
   [ICON_FONT_FAMILY]: iconFontAsset,
 } as const;
 

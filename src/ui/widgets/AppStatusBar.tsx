@@ -1,7 +1,7 @@
 import { Platform, StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
 
-import { buildConstants } from '../../core/config';
-import { Colors } from '../theme/Theme';
+import { buildConstants } from '@/core/config/build';
+import { Colors } from '@/ui/theme/Theme';
 
 export interface AppStatusBarProps extends StatusBarProps {
   barStyle?: Extract<StatusBarStyle, 'default' | 'light-content'>;

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface InfoTextBoxProps extends ViewProps {
   text?: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { FontAwesome } from '../icons/fontAwesome';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { FontAwesome } from '@/ui/icons/fontAwesome';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface InlineErrorMessageProps extends Omit<TextProps, 'style'> {
   errorMessage?: ReactNode;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform } from 'react-native';
 
-import { Colors } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
 
 /** The small spinner at the right end of a header while the screen refreshes. */
 export function NavSpinner() {

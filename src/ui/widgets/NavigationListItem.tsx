@@ -1,7 +1,7 @@
-import { ListItem, type ListItemProps } from '../list/ListItem';
-import { AppIcon } from '../icons/AppIcon';
-import { Colors, Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { ListItem, type ListItemProps } from '@/ui/list/ListItem';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 /** A list row that leads to another screen, ending in the "nav-right" glyph. */
 export function NavigationListItem<T>({

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { Fonts } from '../theme/Theme';
-import { registerStyles } from '../theme/compileStyle';
+import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Fonts } from '@/ui/theme/Theme';
 
 export interface TextLinkProps {
   children?: ReactNode;

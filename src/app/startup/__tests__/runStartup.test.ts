@@ -1,5 +1,5 @@
-import { signIn } from '../../../core/state/auth/authSlice';
-import { appInitialized } from '../../../core/state/config/configSlice';
+import { signIn } from '@/core/state/auth/authSlice';
+import { appInitialized } from '@/core/state/config/configSlice';
 import { runStartup, type StartupSteps } from '../runStartup';
 
 function steps(overrides: Partial<StartupSteps> = {}) {

@@ -1,4 +1,4 @@
-import { encodePathSegment, formEncode, numberText } from '../request/encoding';
+import { encodePathSegment, formEncode, numberText } from '@/core/backend/http/encoding';
 import {
   isSuccessStatus,
   platformTransport,
@@ -6,7 +6,7 @@ import {
   type HttpAnswer,
   type Transport,
   type TransportRequest,
-} from '../request/transport';
+} from '@/core/backend/http/transport';
 import type { OperationDescriptor, ParamDescriptor, QueryKind } from './descriptors';
 import type { BodyOf, ResultOf } from './operationTypes';
 

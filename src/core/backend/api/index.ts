@@ -14,4 +14,4 @@ export type {
   StripeClearingRequest,
   UrlAnswer,
 } from './operationTypes';
-export { isHttpAnswer, type HttpAnswer, type Transport } from '../request/transport';
+export { isHttpAnswer, type HttpAnswer, type Transport } from '@/core/backend/http/transport';

@@ -24,7 +24,7 @@ import type {
   StartChargingSessionEventRequest,
   SubscriptionResponse,
   SubscriptionTemplateResponse,
-} from '../models';
+} from '@/core/backend/models';
 
 /**
  * The record types of the operations that the app reads or fills through the

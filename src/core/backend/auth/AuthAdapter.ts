@@ -84,9 +84,3 @@ export function createAuthAdapter(): AuthAdapterInstance {
   };
   return adapter;
 }
-
-/** The app's adapter; the identity set-up injects the identity client into it. */
-export const AuthAdapter = createAuthAdapter();
-
-/** The backend credential: the JWT text of the current session's ID token. */
-export const getCurrentToken = (): Promise<string> => AuthAdapter.getCurrentToken();

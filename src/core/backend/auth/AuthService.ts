@@ -1,5 +1,5 @@
-import { LocalizedError } from '../request/errors';
-import { AuthAdapter, type AuthAdapterInstance } from './AuthAdapter';
+import { LocalizedError } from '@/core/backend/http/errors';
+import type { AuthAdapterInstance } from './AuthAdapter';
 import { AuthValidators } from './AuthValidators';
 import type { SignOutOptions } from './IdentityClient';
 import { toCognitoUserName } from './userName';
@@ -91,6 +91,3 @@ export function createAuthService(adapter: AuthAdapterInstance) {
 }
 
 export type AuthServiceInstance = ReturnType<typeof createAuthService>;
-
-/** The app's sign-in service over the app's adapter. */
-export const AuthService = createAuthService(AuthAdapter);

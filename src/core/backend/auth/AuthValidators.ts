@@ -1,4 +1,4 @@
-import { emailRegex } from '../validators/validationPatterns';
+import { emailRegex } from '@/core/domain/validators/validationPatterns';
 
 /** The e-mail pattern; the whole text must match. */
 export const EMAIL_PATTERN = emailRegex;

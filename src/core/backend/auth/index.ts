@@ -1,12 +1,7 @@
 // The sign-in service. Amplify is not imported from here: the identity set-up
-// takes the Amplify client from './amplify' and injects it.
-export {
-  AuthAdapter,
-  createAuthAdapter,
-  getCurrentToken,
-  type AuthAdapterInstance,
-} from './AuthAdapter';
-export { AuthService, createAuthService, type AuthServiceInstance } from './AuthService';
+// loads the Amplify client from './amplify' when it runs and injects it.
+export { createAuthAdapter, type AuthAdapterInstance } from './AuthAdapter';
+export { createAuthService, type AuthServiceInstance } from './AuthService';
 export type {
   AccountRecord,
   ChangePasswordRecord,

@@ -1,24 +1,21 @@
-import { appConfig } from '../../config';
-import { createStripeClient } from './createStripeClient';
-import { openRedirect } from './openRedirect';
+// The Stripe wrapper: Stripe's public REST API with the brand's publishable key.
+// The app's wrapper is made by the composition root.
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { StripeSettings } from './types';
 
-const constant = (key: string): string | undefined => {
-  const constants = appConfig.getConstants();
-  return Object.hasOwn(constants, key) ? constants[key] : undefined;
-};
+/** The wrapper's settings from the configuration, read at every call (an override switches keys). */
+export function stripeSettingsOf(config: AppConfig): () => StripeSettings {
+  return () => {
+    const constants = config.getConstants();
+    return {
+      publishableKey: config.STRIPE_API_KEY,
+      apiBase: Object.hasOwn(constants, 'STRIPE_API_BASE') ? constants.STRIPE_API_BASE : undefined,
+      returnUrl: config.URL_PREFIX,
+    };
+  };
+}
 
-export const stripe = createStripeClient({
-  fetch: (input, init) => fetch(input, init),
-  settings: () => ({
-    publishableKey: appConfig.STRIPE_API_KEY,
-    apiBase: constant('STRIPE_API_BASE'),
-    returnUrl: appConfig.URL_PREFIX,
-  }),
-  openRedirect,
-});
-
-export const { createPaymentMethod, createSepaPaymentMethod, clearSessionWithStripe } = stripe;
-
+export { openRedirect } from './openRedirect';
 export { createStripeClient, parseExpiry, type StripeClient } from './createStripeClient';
 export { StripeError } from './StripeError';
 export type {

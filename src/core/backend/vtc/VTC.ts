@@ -1,8 +1,7 @@
 import { defer, from, type Observable } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 
-import type { AppConfig } from '../../config/AppConfig';
-import { currencyExponent } from '../helpers/amounts';
+import type { SessionHistorySearch } from '@/core/backend/api';
 import type {
   ChargingSession,
   ElectricVehicleManufacturer,
@@ -10,8 +9,9 @@ import type {
   LocationsByCoordinatesRequestV1,
   PageCursor,
   PrivateCustomerPatchRequest,
-} from '../models';
-import type { SessionHistorySearch } from '../api';
+} from '@/core/backend/models';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { currencyExponent } from '@/core/domain/amounts';
 import type { ApiClientTable } from './apiClientTable';
 import { pollSessionStream, pollUntilStarted, type StartType } from './sessionStreams';
 

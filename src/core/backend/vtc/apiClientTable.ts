@@ -14,9 +14,9 @@ import {
   createSessionHistoryApi,
   createStripeServiceApi,
   createSubscriptionsApi,
-} from '../api';
-import { ApiError } from '../request/errors';
-import { isHttpAnswer, type Transport } from '../request/transport';
+} from '@/core/backend/api';
+import { ApiError } from '@/core/backend/http/errors';
+import { isHttpAnswer, type Transport } from '@/core/backend/http/transport';
 
 const FACTORIES = {
   billingApi: createBillingApi,

@@ -1,52 +1,20 @@
-import { useMemo } from 'react';
-
-import { appConfig } from '../../config';
-import { changeLanguage } from '../../i18n';
-import { AuthService } from '../auth/AuthService';
-import { getCurrentToken } from '../auth/AuthAdapter';
-import { silentlyReportUnexpectedError } from '../helpers';
-import { setTokenSource } from '../request';
-import { createIdTokenTransport } from '../request/credentials';
-import { platformTransport } from '../request/transport';
-import { getChargingKeys, getPaymentAccounts } from '../requests';
-import { createApiClientTable, type ApiClientTable } from './apiClientTable';
-import { createSessionRestore } from './restore';
-import { VTC } from './VTC';
-import { useAppDispatch } from '../../state/hooks';
-
-/** Sends a request with the signed-in user's ID token, when there is one and it may go there. */
-export const fetchWithIdToken = createIdTokenTransport(platformTransport, getCurrentToken);
-
-// Hand-written requests carry the same credential.
-setTokenSource(getCurrentToken);
-
-let table: ApiClientTable = createApiClientTable(appConfig.VTC_URL ?? '', fetchWithIdToken);
-
-/** Builds the API-client table again from the current `VTC_URL`. */
-export function reloadVTCEndpoints(): void {
-  table = createApiClientTable(appConfig.VTC_URL ?? '', fetchWithIdToken);
-}
-
-/** The one instance of the backend facade. */
-export const vtc = new VTC({ table: () => table, config: appConfig });
-
-export const sessionRestore = createSessionRestore({
-  isAuthenticated: () => AuthService.isAuthenticated(),
-  getUser: () => vtc.getUser(),
-  getPaymentAccounts: () => getPaymentAccounts(),
-  getChargingKeys: () => getChargingKeys(),
-  changeLanguage: (language) => changeLanguage(language),
-  report: silentlyReportUnexpectedError,
-});
-
-/** The session restore bound to the app's store. */
-export function useRestoreNecessaryData() {
-  const dispatch = useAppDispatch();
-  return useMemo(
-    () => (waitForKeys?: boolean) =>
-      sessionRestore.restore((action) => dispatch(action), waitForKeys),
-    [dispatch],
-  );
-}
-
-export { BalanceStatus, VTC, getContent, getUrl } from './VTC';
+// The backend facade `VTC` over the generated client; the app's instance `vtc`
+// is made by the composition root.
+export { createApiClientTable, toApiFailure, type ApiClientTable } from './apiClientTable';
+export { createEndpointTable } from './endpointTable';
+export {
+  pollSessionStream,
+  pollUntilStarted,
+  START_POLL_INTERVAL_MS,
+  START_WAIT_LIMIT_MS,
+  startFailureMessage,
+  type StartType,
+} from './sessionStreams';
+export {
+  BalanceStatus,
+  getContent,
+  getUrl,
+  VTC,
+  type LocationBox,
+  type LocationFilters,
+} from './VTC';

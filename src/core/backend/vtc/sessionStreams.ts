@@ -1,9 +1,9 @@
 import { defer, EMPTY, from, Observable, of, throwError, timer } from 'rxjs';
 import { catchError, concatMap, filter, mergeMap, repeat, take, timeout } from 'rxjs/operators';
 
-import type { ChargingSession } from '../models';
-import { ApiError } from '../request/errors';
-import { isSessionStarted } from '../helpers/sessions';
+import { ApiError } from '@/core/backend/http/errors';
+import type { ChargingSession } from '@/core/backend/models';
+import { isSessionStarted } from '@/core/domain/sessions';
 
 export const START_POLL_INTERVAL_MS = 1000;
 

@@ -9,10 +9,6 @@ import {
 import { createEnvironments } from '../environments';
 import type { BrandBundle } from '../types';
 
-// The module's own instance needs the app's storage and configuration; tests build their own.
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
-jest.mock('../index', () => ({ appConfig: {}, environments: {} }));
-
 const environments = createEnvironments();
 
 const alpha: BrandBundle = {

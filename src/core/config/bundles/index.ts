@@ -1,4 +1,4 @@
-import type { BrandBundle } from '../types';
+import type { BrandBundle } from '@/core/config/types';
 import demo from './demo.json';
 
 /** The built-in bundle table: one row per brand build of the app. */

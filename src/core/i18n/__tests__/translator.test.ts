@@ -1,16 +1,17 @@
-import { translationResources } from '../../../i18n/resources';
+import { translationResources } from '@/i18n/resources';
 import { createTranslator } from '../createTranslator';
-import { flattenResources } from '../resourceCheck/checkResources';
-import { isKnownGap } from '../resourceCheck/knownGaps';
 import { LocaleLanguageDetector, type DeviceLocale } from '../LocaleLanguageDetector';
 import {
   RemoteTranslations,
   TRANSLATION_SERVICE_CDN,
   translationsBaseUrl,
+  translationServiceSettings,
   translationsUrl,
   type FetchLike,
   type FetchResponseLike,
 } from '../remoteTranslations';
+import { flattenResources } from '../resourceCheck/checkResources';
+import { isKnownGap } from '../resourceCheck/knownGaps';
 
 const PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 const BASE = 'http://127.0.0.1:8787/translations';
@@ -45,7 +46,7 @@ async function startTranslator(
     remoteSource: remote,
   });
   await translator.initialized;
-  await translator.startupReload;
+  await translator.startupReload();
   return { ...translator, calls };
 }
 
@@ -274,7 +275,7 @@ describe('texts from the translation service', () => {
     });
     expect(calls).toHaveLength(0);
     await translator.initialized;
-    await translator.startupReload;
+    await translator.startupReload();
     const urls = calls.map((call) => call.url);
     expect(urls).toHaveLength(22);
     expect(urls).toContain(`${BASE}/${PROJECT_ID}/latest/fi/Auth`);
@@ -324,6 +325,22 @@ describe('texts from the translation service', () => {
     expect(i18n.t('Support:Title')).toBe(builtIn('sv', 'Support:Title'));
   });
 
+  it('are asked for only when the start-up asks, and once however often it asks', async () => {
+    const { remote, calls } = fakeRemote();
+    const translator = createTranslator({
+      resources: translationResources,
+      languageDetector: new LocaleLanguageDetector(() => locale('en')),
+      remoteSource: remote,
+    });
+    await translator.initialized;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toHaveLength(0);
+    const first = translator.startupReload();
+    expect(translator.startupReload()).toBe(first);
+    await first;
+    expect(calls).toHaveLength(11);
+  });
+
   it('are never asked for without a project id', async () => {
     const fetch = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>();
     const translator = createTranslator({
@@ -331,7 +348,7 @@ describe('texts from the translation service', () => {
       languageDetector: new LocaleLanguageDetector(() => locale('nb')),
       remoteSource: new RemoteTranslations({ projectId: undefined, fetch }),
     });
-    await translator.startupReload;
+    await translator.startupReload();
     await translator.changeLanguage('de');
     expect(fetch).not.toHaveBeenCalled();
     expect(translator.i18n.language).toBe('de');
@@ -420,6 +437,16 @@ describe('translation service address', () => {
     expect(translationsBaseUrl(constants)).toBe(expected);
   });
 
+  it('and the project id are the build constants of the service settings', () => {
+    expect(
+      translationServiceSettings({ LOCIZE_PROJECT_ID: PROJECT_ID, TRANSLATIONS_BASE: BASE }),
+    ).toEqual({ projectId: PROJECT_ID, baseUrl: BASE });
+    expect(translationServiceSettings({})).toEqual({
+      projectId: undefined,
+      baseUrl: TRANSLATION_SERVICE_CDN,
+    });
+  });
+
   it('names project, version, language and namespace, each encoded', () => {
     expect(translationsUrl(`${BASE}/`, 'p/1', 'en-GB', 'Auth')).toBe(
       `${BASE}/p%2F1/latest/en-GB/Auth`,
@@ -428,18 +455,29 @@ describe('translation service address', () => {
   });
 });
 
-describe('the app instance', () => {
-  it('loads in Node with English and asks no service', async () => {
+describe('the translator module', () => {
+  it('builds nothing at import; a translator without device locales starts in English and asks no service', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    let appModule: typeof import('..') | undefined;
+    let runtime: typeof import('..') | undefined;
     jest.isolateModules(() => {
       // The module must load after the spy is in place.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      appModule = require('..');
+      runtime = require('..');
     });
-    const { i18n, default: defaultExport } = appModule!;
+    const {
+      createTranslator: create,
+      LocaleLanguageDetector: Detector,
+      RemoteTranslations: Remote,
+    } = runtime!;
+    expect(
+      Object.values(runtime!).some((value) => typeof value === 'object' && 'language' in value),
+    ).toBe(false);
+    const { i18n } = create({
+      resources: translationResources,
+      languageDetector: new Detector(() => []),
+      remoteSource: new Remote({ projectId: undefined }),
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(defaultExport).toBe(i18n);
     expect(i18n.language).toBe('en');
     expect(i18n.t('Common:ErrorMessage.SomethingWentWrong')).toBe('Something went wrong.');
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import { PLURAL_SUFFIX } from '../dictionaryTree';
-import { BUILT_IN_LANGUAGES, FALLBACK_LANGUAGE, NAMESPACES } from '../namespaces';
+import { PLURAL_SUFFIX } from '@/core/i18n/dictionaryTree';
+import { BUILT_IN_LANGUAGES, FALLBACK_LANGUAGE, NAMESPACES } from '@/core/i18n/namespaces';
 import { omittedPlaceholders } from './knownGaps';
 
 /** One broken rule of the dictionaries. */

@@ -1,4 +1,4 @@
-import { DEFAULT_NAMESPACE, NAMESPACES } from '../namespaces';
+import { DEFAULT_NAMESPACE, NAMESPACES } from '@/core/i18n/namespaces';
 
 /**
  * Keys that code builds from a fixed prefix and a value, with every value

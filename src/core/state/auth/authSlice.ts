@@ -1,7 +1,7 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { Address, Customer, ElectricVehicleManufacturer } from '../../backend/models';
-import { createActionFamily, isType } from '../actions';
+import type { Address, Customer, ElectricVehicleManufacturer } from '@/core/backend/models';
+import { createActionFamily, isType } from '@/core/state/actions';
 
 export const AUTH_KEY = 'auth';
 

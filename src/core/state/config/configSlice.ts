@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { createActionFamily, isType, type AnyAction } from '../actions';
+import { createActionFamily, isType, type AnyAction } from '@/core/state/actions';
 
 export const CONFIG_KEY = 'config';
 

@@ -1,8 +1,8 @@
 import type { Action as ReduxAction } from 'redux';
 
-import { createActionFamily, isType } from '../actions';
-import { entitySchemas } from '../schemas';
-import { createRecord } from '../selectors/recordHelpers';
+import { createRecord } from '@/core/domain/recordHelpers';
+import { createActionFamily, isType } from '@/core/state/actions';
+import { entitySchemas } from '@/core/state/schemas';
 import { normalize } from './normalize';
 import { singleEntityId, type AnySchema, type ElementSchema, type ListSchema } from './schema';
 import {

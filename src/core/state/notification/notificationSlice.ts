@@ -10,8 +10,7 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { i18n } from '../../i18n';
-import type { AppEpic } from '../actions';
+import type { AppEpic } from '@/core/state/actions';
 
 export const NOTIFICATION_KEY = 'notification';
 
@@ -62,22 +61,35 @@ export const showInfoNotification = (text: NotificationText, duration?: number) 
 export const showSuccessNotification = (text: NotificationText, duration?: number) =>
   show(MessageType.Success, text, duration);
 
-/**
- * Without a text (or with an empty one, as a backend error without a message
- * gives) the generic error text, translated in the language current at the call.
- */
-export const showErrorNotification = (text?: NotificationText, duration?: number) =>
-  show(
-    MessageType.Error,
-    text === undefined || text === null || text === ''
-      ? i18n.t('Common:ErrorMessage.SomethingWentWrong')
-      : text,
-    duration,
-  );
-
 export const hideNotification = (): HideNotificationAction => ({
   type: NotificationActionType.Hide,
 });
+
+/** Resolves a translation key in the language current at the call. */
+export type TranslateKey = (key: string) => string;
+
+/** The notification actions, the error one with its translated default text. */
+export function createNotificationActions(translate: TranslateKey) {
+  return {
+    showInfoNotification,
+    showSuccessNotification,
+    /**
+     * Without a text (or with an empty one, as a backend error without a message
+     * gives) the generic error text, translated in the language current at the call.
+     */
+    showErrorNotification: (text?: NotificationText, duration?: number) =>
+      show(
+        MessageType.Error,
+        text === undefined || text === null || text === ''
+          ? translate('Common:ErrorMessage.SomethingWentWrong')
+          : text,
+        duration,
+      ),
+    hideNotification,
+  };
+}
+
+export type NotificationActions = ReturnType<typeof createNotificationActions>;
 
 export const initialNotificationState: NotificationState = Object.freeze({ isVisible: false });
 

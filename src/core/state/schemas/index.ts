@@ -12,8 +12,13 @@ import type {
   PublicOrganization,
   SubscriptionResponse,
   SubscriptionTemplateResponse,
-} from '../../backend/models';
-import { arrayOf, entityOf, singleEntityOf, type ElementSchema } from '../entities/schema';
+} from '@/core/backend/models';
+import {
+  arrayOf,
+  entityOf,
+  singleEntityOf,
+  type ElementSchema,
+} from '@/core/state/entities/schema';
 
 export const AcceptedPaymentMethodSchema =
   singleEntityOf<OrganizationAcceptedPaymentMethods>('acceptedPaymentMethods');

@@ -1,16 +1,16 @@
 import { createSelector } from 'reselect';
 
-import type { OngoingChargingSession } from '../../backend/models';
-import { arrayOf } from '../entities/schema';
-import { replaceWith } from '../entities/entitiesSlice';
-import { createAllEntitiesSelector, createRawDataSelector } from '../entities/selectors';
+import type { OngoingChargingSession } from '@/core/backend/models';
+import { replaceWith } from '@/core/state/entities/entitiesSlice';
+import { arrayOf } from '@/core/state/entities/schema';
+import { createAllEntitiesSelector, createRawDataSelector } from '@/core/state/entities/selectors';
 import {
   ChargingSessionSchema,
   ProductsSchema,
   PublicSubscriptionTemplatesSchema,
   SubscriptionTemplatesSchema,
   SubscriptionsSchema,
-} from '../schemas';
+} from '@/core/state/schemas';
 
 /** Replaces every stored session with the backend's ongoing ones; ended ones disappear. */
 export const updateOngoingSessions = (sessions: readonly OngoingChargingSession[]) =>

@@ -4,9 +4,12 @@ import {
   AcceptedPaymentMethod,
   PaymentAccountType,
   type PaymentAccount,
-} from '../../backend/models';
-import { createAllEntitiesSelector, createSingleEntitySelector } from '../entities/selectors';
-import { AcceptedPaymentMethodSchema, PaymentAccountSchema } from '../schemas';
+} from '@/core/backend/models';
+import {
+  createAllEntitiesSelector,
+  createSingleEntitySelector,
+} from '@/core/state/entities/selectors';
+import { AcceptedPaymentMethodSchema, PaymentAccountSchema } from '@/core/state/schemas';
 
 type AccountFields = Pick<PaymentAccount, 'type' | 'last4' | 'ibanLast4'>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import { FilledButton } from '../FilledButton';
 
 describe('FilledButton', () => {

@@ -1,7 +1,6 @@
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import { CustomDatePicker } from '../CustomDatePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -1,9 +1,8 @@
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Text } from 'react-native';
 
-import selection from '../../icons/selection.json';
-import { Colors } from '../../theme/Theme';
+import selection from '@/ui/icons/selection.json';
+import { Colors } from '@/ui/theme/Theme';
 import { CustomDropdown, type CustomDropdownProps } from '../CustomDropdown';
 import { measureInWindow } from '../measureInWindow';
 

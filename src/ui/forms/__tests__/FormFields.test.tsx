@@ -1,9 +1,8 @@
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Formik, type FormikProps } from 'formik';
 import { createRef, type ReactNode } from 'react';
 
-import { Colors } from '../../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import {
   CustomCheckBoxField,
   CustomDatePickerField,
@@ -11,7 +10,7 @@ import {
   CustomTextInputField,
 } from '../FormFields';
 
-jest.mock('../../dropdown/measureInWindow', () => ({
+jest.mock('@/ui/dropdown/measureInWindow', () => ({
   measureInWindow: jest.fn(() => Promise.resolve({ x: 0, y: 100, width: 300, height: 48 })),
 }));
 jest.mock('@react-native-community/datetimepicker', () => {

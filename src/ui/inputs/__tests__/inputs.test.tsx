@@ -1,9 +1,8 @@
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { Colors } from '../../theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import { CustomCheckBox } from '../CustomCheckBox';
 import { CustomRadioButtonList } from '../CustomRadioButtonList';
 import { CustomTextInput, type CustomTextInputHandle } from '../CustomTextInput';

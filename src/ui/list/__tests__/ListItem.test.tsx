@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Spinner } from '../../spinner/Spinner';
-import { Colors } from '../../theme/Theme';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { Colors } from '@/ui/theme/Theme';
 import { LIST_ITEM_HEIGHT, ListItem } from '../ListItem';
 
 describe('ListItem', () => {

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../core/i18n';
-import { Colors } from '../../theme/Theme';
+import { createTestServices } from '@/test';
+import { Colors } from '@/ui/theme/Theme';
 import { LoadingErrorView } from '../LoadingErrorView';
+
+// Kit controls take their texts from the test app's translator.
+const { i18n } = createTestServices().translator;
 
 beforeAll(() => {
   i18n.addResourceBundle(

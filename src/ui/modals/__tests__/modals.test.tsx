@@ -1,10 +1,12 @@
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { i18n } from '../../../core/i18n';
+import { createTestServices } from '@/test';
 import { ConfirmModal } from '../ConfirmModal';
 import { FeedbackModal } from '../FeedbackModal';
+
+// Kit controls take their texts from the test app's translator.
+const { i18n } = createTestServices().translator;
 
 beforeAll(() => {
   i18n.addResourceBundle(

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { buildConstants } from '../../../core/config';
-import { i18n } from '../../../core/i18n';
+import { buildConstants } from '@/core/config/build';
+import { createTestServices } from '@/test';
 import { Colors, createColors } from '../colors';
 import { compileStyle, registerStyles } from '../compileStyle';
 import { createHeaderConfig } from '../createHeaderConfig';
@@ -50,7 +50,7 @@ describe('colour roles', () => {
           },
         },
       );
-      jest.doMock('../../../core/config', () => ({
+      jest.doMock('@/core/config/build', () => ({
         buildConstants: brand,
         appConfig: untouchable,
       }));
@@ -58,7 +58,7 @@ describe('colour roles', () => {
       const theme = require('../colors') as typeof import('../colors');
       expect(theme.Colors.PRIMARY).toBe('#ff0000');
     });
-    jest.dontMock('../../../core/config');
+    jest.dontMock('@/core/config/build');
   });
 });
 
@@ -108,6 +108,8 @@ describe('styled', () => {
 });
 
 describe('createHeaderConfig', () => {
+  const { i18n } = createTestServices().translator;
+
   beforeAll(() => {
     i18n.addResourceBundle('en', 'Profile', { TruncatedBackTitle: 'Back' }, true, true);
     i18n.addResourceBundle('fi', 'Profile', { TruncatedBackTitle: 'Takaisin' }, true, true);
@@ -116,9 +118,9 @@ describe('createHeaderConfig', () => {
 
   it('translates the back title at each call; earlier options keep their text', async () => {
     await i18n.changeLanguage('en');
-    const before = createHeaderConfig();
+    const before = createHeaderConfig((key) => i18n.t(key));
     await i18n.changeLanguage('fi');
-    const after = createHeaderConfig();
+    const after = createHeaderConfig((key) => i18n.t(key));
     expect(before.headerBackTruncatedTitle).toBe('Back');
     expect(after.headerBackTruncatedTitle).toBe('Takaisin');
     expect(after).toMatchObject({

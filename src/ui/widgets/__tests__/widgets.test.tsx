@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import selection from '../../icons/selection.json';
-import { Colors } from '../../theme/Theme';
+import selection from '@/ui/icons/selection.json';
+import { Colors } from '@/ui/theme/Theme';
 import { chooseBarStyle } from '../AppStatusBar';
 import { AspectRatioImage } from '../AspectRatioImage';
 import { InfoTextBox } from '../InfoTextBox';

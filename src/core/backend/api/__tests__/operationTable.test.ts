@@ -1,6 +1,6 @@
-import * as api from '..';
 import type { OperationDescriptor } from '../descriptors';
 import { operationTable } from '../operationTable';
+import * as api from '..';
 
 const all: OperationDescriptor[] = operationTable.flatMap((group) => [...group.operations]);
 const named = (predicate: (op: OperationDescriptor) => boolean) =>

@@ -1,3 +1,5 @@
+import { fakeAnswer, fakeTransport, jsonAnswer } from '@/core/backend/http/__tests__/fakeTransport';
+import { InvalidPathSegmentError } from '@/core/backend/http/errors';
 import {
   createCampaignsApi,
   createChargePointSitesApi,
@@ -11,8 +13,6 @@ import {
   createSubscriptionsApi,
   type Transport,
 } from '..';
-import { InvalidPathSegmentError } from '../../request/errors';
-import { fakeAnswer, fakeTransport, jsonAnswer } from '../../request/__tests__/fakeTransport';
 
 const BASE = 'https://api.example.com/api';
 

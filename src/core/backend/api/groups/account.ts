@@ -1,4 +1,4 @@
-import { defineApiGroup } from '../client';
+import { defineApiGroup } from '@/core/backend/api/client';
 import {
   body,
   clientIdHeader,
@@ -8,7 +8,7 @@ import {
   pageQuery,
   pathParam,
   query,
-} from '../descriptors';
+} from '@/core/backend/api/descriptors';
 
 export const customersV2Operations = [
   operation('addEvModelUsingPOST', 'POST', '/v2/customers/self/ev-models', [body], { raw: true }),

@@ -1,4 +1,4 @@
-import { defineApiGroup } from '../client';
+import { defineApiGroup } from '@/core/backend/api/client';
 import {
   body,
   clientIdHeader,
@@ -7,7 +7,7 @@ import {
   pageQuery,
   pathParam,
   query,
-} from '../descriptors';
+} from '@/core/backend/api/descriptors';
 
 export const subscriptionsOperations = [
   operation(

@@ -1,5 +1,5 @@
-import { defineApiGroup } from '../client';
-import { body, JSON_UTF8, operation, pathParam, query } from '../descriptors';
+import { defineApiGroup } from '@/core/backend/api/client';
+import { body, JSON_UTF8, operation, pathParam, query } from '@/core/backend/api/descriptors';
 
 const siteDetailParams = [
   pathParam('hashedEmpId'),

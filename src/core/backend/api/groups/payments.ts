@@ -1,5 +1,5 @@
-import { defineApiGroup } from '../client';
-import { body, operation, optionalQuery, pathParam, query } from '../descriptors';
+import { defineApiGroup } from '@/core/backend/api/client';
+import { body, operation, optionalQuery, pathParam, query } from '@/core/backend/api/descriptors';
 
 export const paymentAccountsOperations = [
   operation(

@@ -1,9 +1,9 @@
-import { LocalizedError } from '../../request/errors';
+import { LocalizedError } from '@/core/backend/http/errors';
+import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
 import { IdentityClientErrorCode } from '../IdentityClient';
-import { createFakeIdentityClient } from '../testing/createFakeIdentityClient';
 
 const PASSWORD = 'Passw0rd!';
 const PREFIX = 'OrgA';

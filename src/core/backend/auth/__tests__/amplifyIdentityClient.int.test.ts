@@ -1,12 +1,12 @@
 import { createPublicKey, verify, type webcrypto } from 'node:crypto';
-import { startCognitoLocal, type CognitoLocal } from '../../../../../sandbox/identity/cognitoLocal';
+import { startCognitoLocal, type CognitoLocal } from '@sandbox/identity/cognitoLocal';
 import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityClient';
 import { amplifyAuthApi } from '../amplify/defaultAmplifyAuthApi';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
 import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
-import { createFakeIdentityClient } from '../testing/createFakeIdentityClient';
+import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 
 // The whole road of a screen's call: service, adapter, Amplify v6, and the
 // user-pool emulator on loopback.

@@ -1,6 +1,6 @@
 import type { ResourcesConfig } from 'aws-amplify';
 import type * as Auth from 'aws-amplify/auth';
-import type { TokenStorage } from '../IdentityClient';
+import type { TokenStorage } from '@/core/backend/auth/IdentityClient';
 
 /** The parts of Amplify v6 that the identity client uses; tests hand in their own. */
 export interface AmplifyAuthApi {

@@ -1,6 +1,6 @@
 import type { ResourcesConfig } from 'aws-amplify';
 import type { JWT, SignInOutput } from 'aws-amplify/auth';
-import { CognitoErrorCode } from '../CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
 import {
   IdentityClientErrorCode,
   IdentityError,
@@ -12,7 +12,7 @@ import {
   type JwtToken,
   type SignInResult,
   type UserAttributes,
-} from '../IdentityClient';
+} from '@/core/backend/auth/IdentityClient';
 import type { AmplifyAuthApi } from './AmplifyAuthApi';
 import { CODE_CHALLENGES, interpretSignInStep } from './signInSteps';
 import { toIdentityError, withIdentityErrors } from './toIdentityError';

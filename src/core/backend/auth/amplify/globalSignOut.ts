@@ -1,4 +1,4 @@
-import { IdentityError } from '../IdentityClient';
+import { IdentityError } from '@/core/backend/auth/IdentityClient';
 
 export type Fetch = (
   url: string,

@@ -1,6 +1,6 @@
 import type { SignInOutput } from 'aws-amplify/auth';
-import { CognitoErrorCode } from '../CognitoErrorCode';
-import { IdentityError } from '../IdentityClient';
+import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { IdentityError } from '@/core/backend/auth/IdentityClient';
 
 type SignInStep = SignInOutput['nextStep']['signInStep'];
 

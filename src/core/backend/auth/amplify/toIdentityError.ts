@@ -1,4 +1,4 @@
-import { IdentityError } from '../IdentityClient';
+import { IdentityError } from '@/core/backend/auth/IdentityClient';
 
 /**
  * Amplify names a failure by `error.name` (the pool's exception name, or

@@ -1,4 +1,4 @@
-import { IdentityError } from '../IdentityClient';
+import { IdentityError } from '@/core/backend/auth/IdentityClient';
 
 const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 

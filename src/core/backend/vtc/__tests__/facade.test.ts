@@ -1,8 +1,8 @@
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { ApiError } from '../../request/errors';
-import type { HttpAnswer, TransportRequest } from '../../request/transport';
+import { ApiError } from '@/core/backend/http/errors';
+import type { HttpAnswer, TransportRequest } from '@/core/backend/http/transport';
+import { AppConfig } from '@/core/config/AppConfig';
 import { createApiClientTable } from '../apiClientTable';
 import { START_WAIT_LIMIT_MS } from '../sessionStreams';
 import { VTC } from '../VTC';

@@ -1,4 +1,4 @@
-import { NAMESPACES } from '../../namespaces';
+import { NAMESPACES } from '@/core/i18n/namespaces';
 import { checkResources, formatProblems, placeholdersOf } from '../checkResources';
 import { findSourceKeys, normaliseKey } from '../sourceKeys';
 

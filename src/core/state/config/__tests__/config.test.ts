@@ -1,4 +1,4 @@
-import { urlWithQueryParams } from '../../../backend/request/encoding';
+import { urlWithQueryParams } from '@/core/backend/http/encoding';
 import { appInitialized, configReducer, updateAppRemoteConfig } from '../configSlice';
 import {
   createGetRemoteConfiguration,

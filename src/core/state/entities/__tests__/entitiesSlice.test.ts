@@ -1,7 +1,7 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { ChargePoint, ChargePointSite, Connector } from '../../../backend/models';
-import { createActionFamily } from '../../actions';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import { createActionFamily } from '@/core/state/actions';
 import {
   AcceptedPaymentMethodSchema,
   ChargePointSchema,
@@ -12,7 +12,7 @@ import {
   PaymentAccountSchema,
   PublicSubscriptionTemplatesSchema,
   entitySchemas,
-} from '../../schemas';
+} from '@/core/state/schemas';
 import {
   ENTITIES_KEY,
   arrayOf,

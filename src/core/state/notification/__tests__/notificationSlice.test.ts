@@ -5,23 +5,21 @@ import {
   MessageType,
   NOTIFICATION_KEY,
   NotificationActionType,
+  createNotificationActions,
   createNotificationEpic,
   hideNotification,
   initialNotificationState,
   notificationReducer,
   selectNotificationState,
-  showErrorNotification,
   showInfoNotification,
   showSuccessNotification,
   type NotificationState,
 } from '../notificationSlice';
 
 const mockTranslator = { language: 'en' };
-jest.mock('../../../i18n', () => ({
-  i18n: {
-    t: (key: string) => `${mockTranslator.language}:${key}`,
-  },
-}));
+const { showErrorNotification } = createNotificationActions(
+  (key) => `${mockTranslator.language}:${key}`,
+);
 
 describe('notification creators', () => {
   it.each([
@@ -92,7 +90,7 @@ describe('notificationEpic', () => {
     const scheduler = new TestScheduler((actual, wanted) => expect(actual).toEqual(wanted));
     scheduler.run(({ hot, expectObservable }) => {
       const epic = createNotificationEpic();
-      const output = epic(hot(input, actions), {} as StateObservable<unknown>, undefined);
+      const output = epic(hot(input, actions), {} as StateObservable<unknown>, undefined as never);
       expectObservable(output).toBe(expected, { h: hideNotification() });
     });
   };

@@ -1,6 +1,6 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { PaymentAccount } from '../../../backend/models';
+import type { PaymentAccount } from '@/core/backend/models';
 import {
   ENTITIES_KEY,
   arrayOf,
@@ -8,7 +8,7 @@ import {
   initialEntitiesState,
   upsertWith,
   type EntitiesState,
-} from '../../entities';
+} from '@/core/state/entities';
 import {
   AcceptedPaymentMethodSchema,
   PaymentAccountSchema,
@@ -16,7 +16,7 @@ import {
   PublicSubscriptionTemplatesSchema,
   SubscriptionTemplatesSchema,
   SubscriptionsSchema,
-} from '../../schemas';
+} from '@/core/state/schemas';
 import {
   isBillingPaymentAccount,
   isCreditCardPaymentAccount,

@@ -1,4 +1,0 @@
-export { CustomBundleScreen } from './CustomBundleScreen';
-export { TestingScreen } from './TestingScreen';
-export { customBundleScreenOptions, testingScreenOptions } from './developerScreenOptions';
-export { restartApp } from './restartApp';

@@ -1,0 +1,230 @@
+// The composition root: every single instance of the app is made here, once,
+// in start-up order. Importing any other module builds nothing.
+import { initReactI18next } from 'react-i18next';
+
+import {
+  createAnalyticsAdapter,
+  createAnalyticsCache,
+  createAnalyticsClient,
+  createPinpointAnalyticsProvider,
+} from '@/core/analytics';
+import { createAuthAdapter, createAuthService } from '@/core/backend/auth';
+import { createBackendRequests } from '@/core/backend/directRequests';
+import {
+  createIdTokenTransport,
+  createRequestLayer,
+  urlWithQueryParams,
+} from '@/core/backend/http';
+import { createStripeClient, stripeSettingsOf } from '@/core/backend/stripe';
+import { createEndpointTable, VTC } from '@/core/backend/vtc';
+import { AppConfig, builtInBundles, constantOf, createDeveloperOverride } from '@/core/config';
+import { createPositionReader } from '@/core/device/position';
+import { createCommonHelpers, createValidators } from '@/core/domain';
+import {
+  createTranslator,
+  LocaleLanguageDetector,
+  RemoteTranslations,
+  translationServiceSettings,
+} from '@/core/i18n';
+import { createKeychainStorage, createIdentitySetup } from '@/core/identity';
+import { createLogger } from '@/core/logging';
+import type { AppServices } from '@/core/services';
+import { createGetRemoteConfiguration } from '@/core/state/config/getRemoteConfiguration';
+import { createNotificationActions } from '@/core/state/notification/notificationSlice';
+import { createSessionRestore } from '@/core/state/session';
+import { createDefaultRegion } from '@/features/charging';
+import { translationResources } from '@/i18n/resources';
+import { createNavigationService, routeParents, type NavigationService } from '@/navigation';
+import { createUpdatePromptDeps, type UpdatePromptDeps } from './modals/updatePrompt';
+import { appPlatform, type AppPlatform } from './platform';
+import { createStartupServices, type StartupServices } from './startup/startupServices';
+import { createAppStore, type AppStore } from './store';
+
+/** The app as the root component mounts it. */
+export interface ComposedApp {
+  readonly services: AppServices;
+  readonly store: AppStore;
+  readonly persistor: ReturnType<typeof createAppStore>['persistor'];
+  readonly navigationService: NavigationService;
+  readonly startupServices: StartupServices;
+  readonly updatePrompt: UpdatePromptDeps;
+  /**
+   * The entry point's part of the start-up: uncaught script errors go to the
+   * error tracking from now on, and the translator reloads its texts from the
+   * translation service.
+   */
+  start(): void;
+}
+
+export interface CompositionOptions {
+  /** How long restoring the persisted slice may take (ms); 0 waits without a limit. */
+  persistTimeout?: number;
+}
+
+export function createAppServices(
+  platform: AppPlatform = appPlatform(),
+  { persistTimeout }: CompositionOptions = {},
+): ComposedApp {
+  const logger = createLogger({ level: platform.isDev ? 'debug' : 'info', sink: platform.logSink });
+
+  // Configuration.
+  const config = new AppConfig(platform.buildConstants, platform.platformName);
+  const developerOverride = createDeveloperOverride({
+    storage: platform.storage,
+    config,
+    bundles: builtInBundles,
+    environments: platform.environments,
+  });
+
+  // Translator: the built-in dictionaries at once, the device's language when detected.
+  const translator = createTranslator({
+    resources: translationResources,
+    languageDetector: new LocaleLanguageDetector(platform.readDeviceLocales),
+    // The service's keys come from the build constants, before any override.
+    remoteSource: new RemoteTranslations({
+      ...translationServiceSettings(platform.buildConstants),
+      fetch: (url, init) => platform.fetch(url, init),
+    }),
+    plugins: [initReactI18next],
+  });
+  const translate = (key: string, values?: Readonly<Record<string, unknown>>) =>
+    translator.i18n.t(key, values ?? {});
+
+  // Request layer and token source: the identity client's slot yields the ID token.
+  const authAdapter = createAuthAdapter();
+  const tokenSource = () => authAdapter.getCurrentToken();
+  const http = createRequestLayer({ transport: platform.transport, tokenSource });
+  const requests = createBackendRequests(http, () =>
+    constantOf(config.getConstants(), 'PUBLIC_API_CLIENT_ID'),
+  );
+
+  // Generated client and facade, on the table of the current `VTC_URL`.
+  const endpoints = createEndpointTable(
+    () => config.VTC_URL,
+    createIdTokenTransport(platform.transport, tokenSource),
+  );
+  const vtc = new VTC({ table: endpoints, config });
+
+  // Sign-in service.
+  const auth = createAuthService(authAdapter);
+
+  // Validators and common helpers, translated at each call.
+  const validators = createValidators({ translate });
+  const helpers = createCommonHelpers({
+    translator: { t: translate, exists: (key) => translator.i18n.exists(key) },
+    config,
+    showAlert: platform.showAlert,
+    log: logger.error,
+  });
+  const notifications = createNotificationActions((key) => translator.i18n.t(key));
+
+  // Stripe wrapper.
+  const stripe = createStripeClient({
+    fetch: platform.fetch,
+    settings: stripeSettingsOf(config),
+    openRedirect: platform.openRedirect,
+  });
+
+  // Identity and analytics set-up (it runs on the loading screen).
+  const sessionStorage = createKeychainStorage({
+    entry: platform.createSecureEntry('COGNITO'),
+    log: logger.warn,
+  });
+  const analyticsClient = createAnalyticsClient();
+  const analyticsCache = createAnalyticsCache(platform.storage);
+  const identity = createIdentitySetup({
+    config,
+    authAdapter,
+    loadIdentityClient: platform.loadIdentityClient,
+    keychain: sessionStorage,
+    analytics: analyticsClient,
+    createPinpointProvider: () =>
+      createPinpointAnalyticsProvider({
+        createStandardProvider: platform.createStandardPinpointProvider,
+        cache: analyticsCache,
+        newEndpointId: platform.newEndpointId,
+        log: logger.warn,
+      }),
+    push: platform.push,
+    log: logger.error,
+  });
+
+  // Session restore.
+  const sessionRestore = createSessionRestore({
+    isAuthenticated: () => auth.isAuthenticated(),
+    getUser: () => vtc.getUser(),
+    getPaymentAccounts: () => requests.getPaymentAccounts(),
+    getChargingKeys: () => requests.getChargingKeys(),
+    changeLanguage: (language) => translator.changeLanguage(language),
+    report: helpers.silentlyReportUnexpectedError,
+  });
+
+  const services: AppServices = {
+    config,
+    buildConstants: platform.buildConstants,
+    environments: platform.environments,
+    isDev: platform.isDev,
+    developerOverride,
+    logger,
+    translator,
+    http,
+    requests,
+    vtc,
+    authAdapter,
+    auth,
+    validators,
+    helpers,
+    stripe,
+    notifications,
+    identity,
+    sessionStorage,
+    analytics: createAnalyticsAdapter(analyticsClient, analyticsCache),
+    sessionRestore,
+    getRemoteConfiguration: createGetRemoteConfiguration({
+      get: http.get,
+      urlWithQueryParams,
+      appId: () => config.APP_ID,
+      userPrefix: () => config.COGNITO_PREFIX,
+      appVersion: platform.appVersion,
+      appBuild: platform.appBuild,
+      language: () => translator.i18n.language,
+    }),
+    getCurrentPosition: createPositionReader(platform.positionSource),
+    restartApp: platform.restartApp,
+  };
+
+  // Store and its effect streams, which receive the services; the map's start
+  // region is read once, from the configuration as the build made it.
+  const { store, persistor } = createAppStore({
+    storage: platform.storage,
+    startRegion: createDefaultRegion(config.DEFAULT_LATITUDE, config.DEFAULT_LONGITUDE),
+    dependencies: services,
+    devTools: platform.isDev,
+    persistTimeout,
+  });
+
+  // Navigation from outside the screens; the app container registers the root navigator.
+  const navigationService = createNavigationService(routeParents);
+
+  return {
+    services,
+    store,
+    persistor,
+    navigationService,
+    startupServices: createStartupServices(services, () => {
+      endpoints();
+    }),
+    updatePrompt: createUpdatePromptDeps({
+      getRemoteConfiguration: services.getRemoteConfiguration,
+      storage: platform.storage,
+      openUrl: platform.openUrl,
+      platform: platform.platformName,
+      config,
+      report: helpers.silentlyReportUnexpectedError,
+    }),
+    start() {
+      platform.installUncaughtErrorHandler(identity.catchError);
+      void translator.startupReload();
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { keyboardPosition, type KeyboardPosition } from './keyboardPosition';

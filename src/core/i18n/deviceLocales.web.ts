@@ -1,1 +1,0 @@
-export { readDeviceLocales } from './deviceLocales.native';

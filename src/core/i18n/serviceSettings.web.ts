@@ -1,1 +1,0 @@
-export { translationServiceSettings } from './serviceSettings.native';

@@ -1,0 +1,11 @@
+export type { AppServices } from './AppServices';
+export {
+  ServicesContext,
+  ServicesProvider,
+  useAppConfig,
+  useHelpers,
+  useLogger,
+  useServices,
+  useValidators,
+  useVtc,
+} from './ServicesContext';

@@ -1,0 +1,12 @@
+// The account feature: charging keys, payments, subscriptions and orders. Its
+// screens live in the profile stack; the app hands them to it.
+export { accountScreens, type AccountRoute } from './routes';
+export {
+  CustomerKeyDropdown,
+  type CustomerKeyDropdownProps,
+} from './components/CustomerKeyDropdown';
+export {
+  SubscriptionTemplateItem,
+  type SubscriptionTemplateItemProps,
+} from './components/SubscriptionTemplateItem';
+export { isWebLink } from './logic/webLink';

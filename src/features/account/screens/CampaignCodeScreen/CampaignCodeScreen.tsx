@@ -1,0 +1,4 @@
+import { createPlaceholderScreen, Route } from '@/navigation';
+
+/** The screen of the route `CampaignCode`; a placeholder until it is built. */
+export const CampaignCodeScreen = createPlaceholderScreen(Route.CampaignCode);

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen, Route } from '@/navigation';
+
+/** The screen of the route `UpdateAddress`; a placeholder until it is built. */
+export const UpdateAddressScreen = createPlaceholderScreen(Route.UpdateAddress);

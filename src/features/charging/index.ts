@@ -1,0 +1,24 @@
+// The charging feature: map, charge points, sessions and the QR scanner.
+export { MapStackNavigator } from './MapStackNavigator';
+export { mapStackScreens, rootStackScreens } from './routes';
+export { mapEpic, ongoingSessionsEpic } from './state/epics';
+export {
+  CONNECTOR_CATEGORIES,
+  createDefaultRegion,
+  createInitialMapState,
+  defaultConnectorFilterSettings,
+  MAP_KEY,
+  selectCurrentRegion,
+  selectFilterSettings,
+  selectMapState,
+  setRegion,
+  showConnectorType,
+  showOnlyAccessibleWithApp,
+  showOnlyAvailableConnectors,
+  showOnlyQuickConnectors,
+  type ConnectorCategory,
+  type ConnectorFilterSettings,
+  type MapState,
+  type Region,
+} from './state/mapSlice';
+export { createMapReducer } from './state/persistedMapReducer';

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen, Route } from '@/navigation';
+
+/** The screen of the route `Invoices`; a placeholder until it is built. */
+export const InvoicesScreen = createPlaceholderScreen(Route.Invoices);

@@ -1,0 +1,71 @@
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { FALLBACK_LANGUAGE } from '@/core/i18n/namespaces';
+import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
+import type { Route } from './Route';
+
+/** What a screen's options function is given by its navigator. */
+export interface ScreenOptionsArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** A screen of a route: its component (usually a `lazyScreen`) and its own header options. */
+export interface ScreenRegistration {
+  // Screens take their navigation props in their own types; the navigator passes them untyped.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component: ComponentType<any>;
+  readonly options?: StackNavigationOptions | ((args: ScreenOptionsArgs) => StackNavigationOptions);
+}
+
+/** The screens of a set of routes, one per route. */
+export type ScreenRegistry<R extends Route = Route> = Readonly<Record<R, ScreenRegistration>>;
+
+export interface RouteStackOptions {
+  headerMode: 'float' | 'screen';
+  /**
+   * How the default header options (`createHeaderConfig`) are taken:
+   * `eachScreen`, a fresh copy for every screen in the current language;
+   * `once`, computed once for the stack in the fallback language (its back
+   * title stays English for the life of the process).
+   */
+  headerDefaults: 'eachScreen' | 'once';
+}
+
+/** A stack navigator over the given routes, the first one initial, each with its registered screen. */
+export function createRouteStack<R extends Route>(
+  routes: readonly R[],
+  screens: ScreenRegistry<R>,
+  { headerMode, headerDefaults }: RouteStackOptions,
+) {
+  const Stack = createStackNavigator();
+  let onceOptions: StackNavigationOptions | undefined;
+  return function RouteStack() {
+    const { t, i18n } = useTranslation();
+    if (headerDefaults === 'once') {
+      onceOptions ??= { ...createHeaderConfig(i18n.getFixedT(FALLBACK_LANGUAGE)), headerMode };
+    }
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={onceOptions ?? (() => ({ ...createHeaderConfig(t), headerMode }))}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route].component}
+            options={screens[route].options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}

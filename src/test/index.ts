@@ -1,0 +1,12 @@
+// Test support: services built with the app's own factories over fakes, and
+// rendering inside the app's providers.
+export {
+  createTestApp,
+  createTestPlatform,
+  createTestServices,
+  type TestApp,
+  type TestPlatform,
+} from './createTestApp';
+export { createFakeIdentityClient, type FakeIdentityClient } from './fakeIdentityClient';
+export { memoryStorage } from './memoryStorage';
+export { AppProviders, renderWith, renderWithServices } from './renderWithServices';
