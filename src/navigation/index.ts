@@ -22,6 +22,7 @@ export { createPlaceholderScreen } from './PlaceholderScreen';
 export { popTopScreen } from './popTopScreen';
 export { Route } from './Route';
 export { routeParents } from './routeParents';
+export type { RouteScreenProps } from './routeScreenProps';
 export {
   AUTH_SWITCH_ROUTES,
   MAP_STACK_ROUTES,
@@ -30,3 +31,11 @@ export {
   SUPPORT_STACK_ROUTES,
 } from './routeTree';
 export { ScreenPropsContext, useScreenProps, type ScreenProps } from './ScreenPropsContext';
+export {
+  refreshingHeader,
+  useFocusRefresh,
+  useScreenLife,
+  type FocusRefresh,
+  type RefreshParams,
+  type RefreshScope,
+} from './useFocusRefresh';

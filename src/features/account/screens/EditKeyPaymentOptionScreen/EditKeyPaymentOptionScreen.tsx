@@ -1,4 +1,118 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 
-/** The screen of the route `EditKeyPaymentOption`; a placeholder until it is built. */
-export const EditKeyPaymentOptionScreen = createPlaceholderScreen(Route.EditKeyPaymentOption);
+import { peek } from '@/core/domain';
+import { useHelpers, useServices } from '@/core/services';
+import { useAppDispatch } from '@/core/state';
+import type { WithEntities } from '@/core/state/entities';
+import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import {
+  onUpdateCustomerKey,
+  onUpdatePaymentOptions,
+  selectCustomerKeyById,
+  selectPaymentAccountTable,
+} from '@/features/account/state/selectors';
+import {
+  Route,
+  useFocusRefresh,
+  useScreenLife,
+  type RefreshParams,
+  type RouteScreenProps,
+} from '@/navigation';
+import {
+  EditKeyPaymentOptionForm,
+  type EditKeyPaymentOptionValues,
+} from './EditKeyPaymentOptionForm';
+
+export interface EditKeyPaymentOptionParams extends RefreshParams {
+  customerKeyId?: string;
+}
+
+/** Assigns one of the user's payment accounts to a charging key. */
+export function EditKeyPaymentOptionScreen({
+  navigation,
+  route,
+}: RouteScreenProps<EditKeyPaymentOptionParams>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { requests, notifications } = useServices();
+  const { validateCustomerKey } = useHelpers();
+  const isCurrent = useScreenLife();
+  const customerKeyId = route.params?.customerKeyId;
+  const customerKey = useSelector((state: WithEntities) =>
+    selectCustomerKeyById(state, customerKeyId),
+  );
+  const paymentOptions = useSelector(selectPaymentAccountTable);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Common:ScreenTitle.EditKeyPaymentOption') });
+  }, [navigation, t]);
+
+  // The accounts first (one added on the payment screens is offered on return), then the key.
+  useFocusRefresh(
+    async ({ isCurrent: stillCurrent, markRefreshing, setRefreshError }) => {
+      if (customerKeyId === undefined) return;
+      let accounts;
+      try {
+        accounts = await requests.getPaymentAccounts();
+      } catch {
+        return;
+      }
+      if (!stillCurrent()) return;
+      dispatch(onUpdatePaymentOptions(accounts ?? []));
+      markRefreshing();
+      setRefreshError(undefined);
+      try {
+        const key = await requests.getChargingKey(customerKeyId);
+        if (stillCurrent() && key !== undefined) dispatch(onUpdateCustomerKey(key));
+      } catch (error) {
+        setRefreshError(error);
+      }
+    },
+    { markAtStart: false },
+  );
+
+  const assignedAccountId = peek(customerKey?.associatedPaymentAccounts);
+  const initialValues = useMemo(
+    () => ({ paymentOptionId: assignedAccountId }),
+    [assignedAccountId],
+  );
+
+  const submit = useCallback(
+    async ({ paymentOptionId }: EditKeyPaymentOptionValues) => {
+      if (customerKey === undefined || paymentOptionId === undefined || paymentOptionId === '') {
+        return;
+      }
+      if (assignedAccountId !== undefined && assignedAccountId === paymentOptionId) return;
+      try {
+        const key = await requests.replaceChargingKeyPaymentAccount({
+          chargingKeyId: customerKey.id,
+          paymentAccountId: paymentOptionId,
+        });
+        if (!isCurrent()) return;
+        if (key !== undefined && key !== null) dispatch(onUpdateCustomerKey(key));
+        dispatch(showSuccessNotification(t('Profile:CustomerKey.Updated.Message')));
+        navigation.goBack();
+      } catch {
+        if (isCurrent()) {
+          dispatch(
+            notifications.showErrorNotification(t('Common:ErrorMessage.SomethingWentWrong')),
+          );
+        }
+      }
+    },
+    [assignedAccountId, customerKey, dispatch, isCurrent, navigation, notifications, requests, t],
+  );
+
+  return (
+    <EditKeyPaymentOptionForm
+      paymentOptions={paymentOptions}
+      initialValues={initialValues}
+      refreshError={route.params?.refreshError}
+      validationErrors={validateCustomerKey(customerKey)}
+      onSubmit={submit}
+      onNavigateToPaymentOptions={() => navigation.navigate(Route.PaymentOptions, {})}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { CustomerKeyOrder } from '@/core/backend/models';
+import { customerKeyOrderStatusKey, isOrderPending } from '@/features/account/logic/keyOrders';
+import { formatShortDateTime } from '@/features/account/logic/dates';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { ListItem } from '@/ui/list/ListItem';
+import { deviceLocaleTag } from '@/ui/datepicker/deviceLocale';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
+import { TextButton } from '@/ui/widgets/TextButton';
+
+export interface CustomerKeyOrderRowProps {
+  order: CustomerKeyOrder;
+  onOpenReceipt: (order: CustomerKeyOrder) => void;
+}
+
+/** An order of a new key: its state, when it last changed, and its receipt when there is one. */
+export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
+  order,
+  onOpenReceipt,
+}: CustomerKeyOrderRowProps) {
+  const { t } = useTranslation();
+  const pending = isOrderPending(order.state);
+  const updated =
+    order.updated !== undefined ? formatShortDateTime(order.updated, deviceLocaleTag()) : '';
+  return (
+    <ListItem<CustomerKeyOrder>
+      testID={`CustomerKeyOrderRow.${order.id}`}
+      item={order}
+      leftLabel={t(customerKeyOrderStatusKey(order.state))}
+      leftSubLabel={t('Profile:CustomerKeyOrder.LastUpdated', { time: updated })}
+      rightContent={
+        pending || order.receiptAvailable === true ? (
+          <>
+            {pending ? (
+              <AppIcon
+                testID={`CustomerKeyOrderRow.${order.id}.Clock`}
+                name="clock"
+                size={Fonts.Sizes.LARGE}
+                color={Colors.TERTIARY}
+              />
+            ) : null}
+            {order.receiptAvailable === true ? (
+              <TextButton
+                testID={`CustomerKeyOrderRow.${order.id}.Receipt`}
+                title="PDF"
+                textStyle={styles.pdf}
+                style={styles.pdfButton}
+                onPress={() => onOpenReceipt(order)}
+              />
+            ) : null}
+          </>
+        ) : undefined
+      }
+    />
+  );
+});
+
+const styles = registerStyles({
+  pdf: { textDecorationLine: 'underline' },
+  pdfButton: { marginLeft: 8 },
+});
