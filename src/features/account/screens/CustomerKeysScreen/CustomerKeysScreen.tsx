@@ -147,6 +147,8 @@ export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<Refre
           </Text>
         )}
         stickySectionHeadersEnabled={false}
+        // A driver has a handful of keys and orders: draw them all at once.
+        initialNumToRender={24}
         ListEmptyComponent={
           <Text style={styles.empty} testID="CustomerKeys.NoKeys">
             {t('Profile:CustomerKeys.NoKeysText')}

@@ -1,20 +1,45 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import type { Product } from '@/core/backend/models';
+import { useVtc } from '@/core/services';
+import { useAppDispatch } from '@/core/state';
+import { selectUser } from '@/core/state/auth/authSlice';
 import { selectProducts } from '@/core/state/selectors';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
-import { Route, type RouteScreenProps } from '@/navigation';
+import { onUpdateProducts } from '@/features/account/state/selectors';
+import { Route, useScreenLife, type RouteScreenProps } from '@/navigation';
+import { useLoader, useUnmount } from '@/ui/async';
 import { AppIcon } from '@/ui/icons/AppIcon';
+import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
-/** Every stored product; a row opens its order. */
+/**
+ * Every stored product; a row opens its order. The keys list stores the
+ * catalogue; only when none is stored does this screen read it, with Retry
+ * after a failure.
+ */
 export function ProductsScreen({ navigation }: RouteScreenProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const vtc = useVtc();
+  const isCurrent = useScreenLife();
+  const user = useSelector(selectUser);
   const products = useSelector(selectProducts);
+  const [storedAtStart] = useState(() => products.length > 0);
+  const unmount = useUnmount();
+  const [, loading, error, , reload] = useLoader(
+    async () => {
+      const answer = (await vtc.getProducts(user?.language || i18n.language)) ?? [];
+      if (isCurrent()) dispatch(onUpdateProducts(answer));
+      return answer;
+    },
+    unmount,
+    { autoSubscribe: true, loadImmediatelyWith: storedAtStart ? undefined : [] },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.Products') });
@@ -40,6 +65,14 @@ export function ProductsScreen({ navigation }: RouteScreenProps) {
           />
         )}
       />
+      {products.length === 0 && (loading || error !== undefined) ? (
+        <LoadingErrorView
+          testID="Products.Load"
+          loading={loading}
+          error={error}
+          onRetry={() => reload()}
+        />
+      ) : null}
     </View>
   );
 }
