@@ -105,8 +105,14 @@ export function createAppServices(
   );
   const vtc = new VTC({ table: endpoints, config });
 
-  // Sign-in service.
-  const auth = createAuthService(authAdapter);
+  // Sign-in service; the identity client keeps its session in the secure session storage.
+  const sessionStorage = createKeychainStorage({
+    entry: platform.createSecureEntry('COGNITO'),
+    log: logger.warn,
+  });
+  const auth = createAuthService(authAdapter, {
+    clearStoredSession: () => sessionStorage.clearNow(),
+  });
 
   // Validators and common helpers, translated at each call.
   const validators = createValidators({ translate });
@@ -126,10 +132,6 @@ export function createAppServices(
   });
 
   // Identity and analytics set-up (it runs on the loading screen).
-  const sessionStorage = createKeychainStorage({
-    entry: platform.createSecureEntry('COGNITO'),
-    log: logger.warn,
-  });
   const analyticsClient = createAnalyticsClient();
   const analyticsCache = createAnalyticsCache(platform.storage);
   const identity = createIdentitySetup({

@@ -1,6 +1,8 @@
 import type { HttpAnswer, Transport } from '@/core/backend/http';
 import { signOut } from '@/core/state/auth/authSlice';
 import { dropDatabase } from '@/core/state/entities';
+import { createSecureEntry as memorySecureEntry } from '@/core/identity/secureEntry.web';
+import type { SecureEntry } from '@/core/identity';
 import { createTestApp } from '@/test';
 
 const USER = { id: 'c1', email: 'driver@example.com', version: 1 };
@@ -156,6 +158,43 @@ describe('the composition root', () => {
         );
       },
     );
+  });
+
+  it.each([
+    ['this device', undefined],
+    ['all devices', { global: true }],
+  ])('a sign-out of %s empties the secure session entry at once', async (_name, options) => {
+    jest.useFakeTimers();
+    try {
+      const entries: SecureEntry[] = [];
+      const app = createTestApp({
+        createSecureEntry: (name) => {
+          const entry = memorySecureEntry(name);
+          entries.push(entry);
+          return entry;
+        },
+      });
+      app.platform.identityClient.addUser({
+        username: 'demo:driver@example.com',
+        password: 'Pw-123456',
+      });
+      await app.services.identity.configure();
+      await app.services.auth.signIn({
+        email: 'driver@example.com',
+        prefix: 'demo',
+        password: 'Pw-123456',
+      });
+      app.services.sessionStorage.setItem('idToken', 'token-of-the-driver');
+      await jest.advanceTimersByTimeAsync(1000);
+      const [entry] = entries;
+      expect(await entry.read()).toContain('token-of-the-driver');
+
+      await app.services.auth.signOut(options);
+      expect(await entry.read()).toBeNull();
+      expect(app.services.sessionStorage.getItem('idToken')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the facade to the backend of a developer override once it is applied', async () => {
