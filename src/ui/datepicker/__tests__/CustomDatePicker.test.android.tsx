@@ -1,6 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createTestServices } from '@/test';
 import { CustomDatePicker } from '../CustomDatePicker';
+
+// The dialog's button labels come from the test app's translator.
+createTestServices();
 
 // Android's date dialog is the platform's own: its native module answers as the user did.
 const mockOpenDialog = jest.fn();
@@ -86,6 +90,31 @@ describe('CustomDatePicker on Android', () => {
     expect(mockOpenDialog).toHaveBeenCalledTimes(2);
     expect(onDateChange).not.toHaveBeenCalled();
     expect(screen.getByText('Birthday')).toBeTruthy();
+  });
+
+  it("hands every other input to the platform's dialog unchanged", async () => {
+    mockOpenDialog.mockResolvedValueOnce(DISMISSED);
+    const onCloseModal = jest.fn();
+    render(
+      <CustomDatePicker
+        placeholder="Birthday"
+        firstDayOfWeek={1}
+        timeZoneName="Europe/Helsinki"
+        neutralButton={{ label: 'Clear' }}
+        onCloseModal={onCloseModal}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('CustomDatePicker'));
+    await waitFor(() => expect(onCloseModal).toHaveBeenCalledTimes(1));
+    expect(mockOpenDialog.mock.calls[0][0]).toMatchObject({
+      firstDayOfWeek: 1,
+      timeZoneName: 'Europe/Helsinki',
+      dialogButtons: {
+        positive: { label: 'Confirm' },
+        negative: { label: 'Cancel' },
+        neutral: { label: 'Clear' },
+      },
+    });
   });
 
   it('when disabled does not open the dialog', () => {
