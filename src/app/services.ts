@@ -147,7 +147,11 @@ export function createAppServices(
         newEndpointId: platform.newEndpointId,
         log: logger.warn,
       }),
-    push: platform.push,
+    push: platform.createPushNotifications({
+      cache: analyticsCache,
+      newEndpointId: platform.newEndpointId,
+      log: logger,
+    }),
     log: logger.error,
   });
 
