@@ -1,3 +1,4 @@
+import type { AppPlatform } from '@/app/platform';
 import type { HttpAnswer, Transport } from '@/core/backend/http';
 import { signOut } from '@/core/state/auth/authSlice';
 import { dropDatabase } from '@/core/state/entities';
@@ -28,9 +29,12 @@ function fakeBackend(answers: Record<string, () => Promise<unknown> | unknown>) 
   return { transport, requests };
 }
 
-async function signedInApp(answers: Record<string, () => Promise<unknown> | unknown>) {
+async function signedInApp(
+  answers: Record<string, () => Promise<unknown> | unknown>,
+  platform: Partial<AppPlatform> = {},
+) {
   const backend = fakeBackend(answers);
-  const app = createTestApp({ transport: backend.transport });
+  const app = createTestApp({ transport: backend.transport, ...platform });
   app.platform.identityClient.addUser({
     username: 'demo:driver@example.com',
     password: 'Pw-123456',
@@ -167,22 +171,12 @@ describe('the composition root', () => {
     jest.useFakeTimers();
     try {
       const entries: SecureEntry[] = [];
-      const app = createTestApp({
+      const { app } = await signedInApp(restoreAnswers, {
         createSecureEntry: (name) => {
           const entry = memorySecureEntry(name);
           entries.push(entry);
           return entry;
         },
-      });
-      app.platform.identityClient.addUser({
-        username: 'demo:driver@example.com',
-        password: 'Pw-123456',
-      });
-      await app.services.identity.configure();
-      await app.services.auth.signIn({
-        email: 'driver@example.com',
-        prefix: 'demo',
-        password: 'Pw-123456',
       });
       app.services.sessionStorage.setItem('idToken', 'token-of-the-driver');
       await jest.advanceTimersByTimeAsync(1000);

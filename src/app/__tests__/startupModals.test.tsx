@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/core/device/alert/alert';
 import { Route } from '@/navigation';
 import { renderApp } from './appHarness';
+import { drawing } from './failingSettingsScreen';
 
 jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
@@ -19,19 +20,9 @@ jest.mock('@/features/profile', () => ({
 }));
 
 // The Settings placeholder fails to draw while `drawing.failing` is set.
-const drawing = { failing: false };
-jest.mock('@/navigation/PlaceholderScreen', () => {
-  const actual = jest.requireActual('@/navigation/PlaceholderScreen');
-  return {
-    createPlaceholderScreen: (route: string) => {
-      const Screen = actual.createPlaceholderScreen(route);
-      return function MaybeFailing() {
-        if (route === 'Settings' && drawing.failing) throw new Error('Settings broke');
-        return <Screen />;
-      };
-    },
-  };
-});
+jest.mock('@/navigation/PlaceholderScreen', () =>
+  jest.requireActual('./failingSettingsScreen').placeholderModule(),
+);
 
 const RECOMMENDED = "There's a new version of the app available.";
 
