@@ -2,11 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '@/test';
 
-import { createTestServices } from '@/test';
 import { CustomDatePicker } from '../CustomDatePicker';
-
-// The dialog's button labels come from the test app's translator.
-createTestServices();
 
 // Android's date dialog is the platform's own: its native module answers as the user did.
 const mockOpenDialog = jest.fn();
@@ -97,7 +93,7 @@ describe('CustomDatePicker on Android', () => {
   it("hands every other input to the platform's dialog unchanged", async () => {
     mockOpenDialog.mockResolvedValueOnce(DISMISSED);
     const onCloseModal = jest.fn();
-    render(
+    renderWithServices(
       <CustomDatePicker
         placeholder="Birthday"
         firstDayOfWeek={1}
