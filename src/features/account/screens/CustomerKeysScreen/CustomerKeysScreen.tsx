@@ -14,6 +14,7 @@ import { getReceiptFileName } from '@/core/domain';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';
+import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { newestOrdersFirst } from '@/features/account/logic/keyOrders';
 import {
   onUpdateCustomerKeyOrders,
@@ -140,11 +141,14 @@ export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<Refre
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionHeader} testID={`CustomerKeys.Section.${section.key}`}>
-            {section.type === CustomerKeysSectionKind.CustomerKey
-              ? t('Profile:CustomerKeys.MyCustomerKeysList.Title')
-              : t('Profile:CustomerKeys.MyOrdersList.Title')}
-          </Text>
+          <SectionHeader
+            testID={`CustomerKeys.Section.${section.key}`}
+            title={
+              section.type === CustomerKeysSectionKind.CustomerKey
+                ? t('Profile:CustomerKeys.MyCustomerKeysList.Title')
+                : t('Profile:CustomerKeys.MyOrdersList.Title')
+            }
+          />
         )}
         stickySectionHeadersEnabled={false}
         // A driver has a handful of keys and orders: draw them all at once.
@@ -170,14 +174,6 @@ export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<Refre
 
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
-  sectionHeader: {
-    paddingHorizontal: Dimensions.DEFAULT_SPACING,
-    paddingTop: Dimensions.DEFAULT_SPACING,
-    paddingBottom: Dimensions.DEFAULT_SPACING / 2,
-    fontFamily: Fonts.Weights.MEDIUM,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_PRIMARY,
-  },
   empty: {
     textAlign: 'center',
     padding: Dimensions.DEFAULT_SPACING * 2,

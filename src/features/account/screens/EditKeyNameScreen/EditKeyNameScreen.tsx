@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { AppChargingKey } from '@/core/backend/models';
 import { useServices } from '@/core/services';
-import { useAppDispatch } from '@/core/state';
-import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
-import { onUpdateCustomerKey } from '@/features/account/state/selectors';
-import { useScreenLife, type RouteScreenProps } from '@/navigation';
+import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
+import type { RouteScreenProps } from '@/navigation';
 import { EditKeyNameForm, type EditKeyNameValues } from './EditKeyNameForm';
 
 export interface EditKeyNameParams {
@@ -17,9 +15,8 @@ export interface EditKeyNameParams {
 /** Renames a charging key. */
 export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKeyNameParams>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const { requests, notifications } = useServices();
-  const isCurrent = useScreenLife();
+  const { requests } = useServices();
+  const change = useChargingKeyChange();
   const customerKey = route.params?.customerKey;
 
   useLayoutEffect(() => {
@@ -31,25 +28,12 @@ export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKe
   const submit = useCallback(
     async ({ name }: EditKeyNameValues) => {
       if (customerKey === undefined) return;
-      try {
-        // Sent as typed: blanks are part of the name.
-        const key = await requests.patchChargingKey(customerKey.id, {
-          name,
-          version: customerKey.version,
-        });
-        if (!isCurrent()) return;
-        if (key !== undefined && key !== null) dispatch(onUpdateCustomerKey(key));
-        dispatch(showSuccessNotification(t('Profile:CustomerKey.Updated.Message')));
-        navigation.goBack();
-      } catch {
-        if (isCurrent()) {
-          dispatch(
-            notifications.showErrorNotification(t('Common:ErrorMessage.SomethingWentWrong')),
-          );
-        }
-      }
+      // Sent as typed: blanks are part of the name.
+      await change(() =>
+        requests.patchChargingKey(customerKey.id, { name, version: customerKey.version }),
+      );
     },
-    [customerKey, dispatch, isCurrent, navigation, notifications, requests, t],
+    [change, customerKey, requests],
   );
 
   return <EditKeyNameForm initialValues={initialValues} onSubmit={submit} />;

@@ -6,20 +6,14 @@ import { peek } from '@/core/domain';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import type { WithEntities } from '@/core/state/entities';
-import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import {
   onUpdateCustomerKey,
   onUpdatePaymentOptions,
   selectCustomerKeyById,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
-import {
-  Route,
-  useFocusRefresh,
-  useScreenLife,
-  type RefreshParams,
-  type RouteScreenProps,
-} from '@/navigation';
+import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
+import { Route, useFocusRefresh, type RefreshParams, type RouteScreenProps } from '@/navigation';
 import {
   EditKeyPaymentOptionForm,
   type EditKeyPaymentOptionValues,
@@ -36,9 +30,9 @@ export function EditKeyPaymentOptionScreen({
 }: RouteScreenProps<EditKeyPaymentOptionParams>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { requests, notifications } = useServices();
+  const { requests } = useServices();
   const { validateCustomerKey } = useHelpers();
-  const isCurrent = useScreenLife();
+  const change = useChargingKeyChange();
   const customerKeyId = route.params?.customerKeyId;
   const customerKey = useSelector((state: WithEntities) =>
     selectCustomerKeyById(state, customerKeyId),
@@ -85,24 +79,14 @@ export function EditKeyPaymentOptionScreen({
         return;
       }
       if (assignedAccountId !== undefined && assignedAccountId === paymentOptionId) return;
-      try {
-        const key = await requests.replaceChargingKeyPaymentAccount({
+      await change(() =>
+        requests.replaceChargingKeyPaymentAccount({
           chargingKeyId: customerKey.id,
           paymentAccountId: paymentOptionId,
-        });
-        if (!isCurrent()) return;
-        if (key !== undefined && key !== null) dispatch(onUpdateCustomerKey(key));
-        dispatch(showSuccessNotification(t('Profile:CustomerKey.Updated.Message')));
-        navigation.goBack();
-      } catch {
-        if (isCurrent()) {
-          dispatch(
-            notifications.showErrorNotification(t('Common:ErrorMessage.SomethingWentWrong')),
-          );
-        }
-      }
+        }),
+      );
     },
-    [assignedAccountId, customerKey, dispatch, isCurrent, navigation, notifications, requests, t],
+    [assignedAccountId, change, customerKey, requests],
   );
 
   return (

@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { AddressList } from '@/features/account/components/AddressList';
+import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { buildProductOrder, isFreeOfCharge } from '@/features/account/logic/productOrder';
 import { selectPaymentAccountTable } from '@/features/account/state/selectors';
@@ -98,7 +99,7 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
       keyboardShouldPersistTaps="handled"
     >
       <InfoTextBox text={t('Profile:ProductOrder.InfoText')} />
-      <Text style={styles.sectionHeader}>{t('Profile:ProductOrder.Products.Label')}</Text>
+      <SectionHeader title={t('Profile:ProductOrder.Products.Label')} />
       <ProductListItem item={product} />
       <View style={styles.summary}>
         <PriceLine
@@ -149,14 +150,6 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
 
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
-  sectionHeader: {
-    paddingHorizontal: Dimensions.DEFAULT_SPACING,
-    paddingTop: Dimensions.DEFAULT_SPACING,
-    paddingBottom: Dimensions.DEFAULT_SPACING / 2,
-    fontFamily: Fonts.Weights.MEDIUM,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_PRIMARY,
-  },
   summary: {
     paddingHorizontal: Dimensions.DEFAULT_SPACING,
     paddingVertical: Dimensions.DEFAULT_SPACING / 2,

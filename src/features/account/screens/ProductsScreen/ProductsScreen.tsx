@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { useVtc } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { selectProducts } from '@/core/state/selectors';
+import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { onUpdateProducts } from '@/features/account/state/selectors';
 import { Route, useScreenLife, type RouteScreenProps } from '@/navigation';
@@ -15,7 +16,7 @@ import { useLoader, useUnmount } from '@/ui/async';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 /**
  * Every stored product; a row opens its order. The keys list stores the
@@ -54,7 +55,7 @@ export function ProductsScreen({ navigation }: RouteScreenProps) {
       <FlatList
         data={products}
         keyExtractor={(product) => product.id}
-        ListHeaderComponent={<Text style={styles.header}>{t('Profile:Products.Title')}</Text>}
+        ListHeaderComponent={<SectionHeader title={t('Profile:Products.Title')} />}
         renderItem={({ item }) => (
           <ProductListItem
             item={item}
@@ -79,12 +80,4 @@ export function ProductsScreen({ navigation }: RouteScreenProps) {
 
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
-  header: {
-    paddingHorizontal: Dimensions.DEFAULT_SPACING,
-    paddingTop: Dimensions.DEFAULT_SPACING,
-    paddingBottom: Dimensions.DEFAULT_SPACING / 2,
-    fontFamily: Fonts.Weights.MEDIUM,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_PRIMARY,
-  },
 });
