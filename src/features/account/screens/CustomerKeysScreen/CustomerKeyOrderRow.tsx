@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { CustomerKeyOrder } from '@/core/backend/models';
@@ -13,7 +13,8 @@ import { TextButton } from '@/ui/widgets/TextButton';
 
 export interface CustomerKeyOrderRowProps {
   order: CustomerKeyOrder;
-  onOpenReceipt: (order: CustomerKeyOrder) => void;
+  /** Fetches and opens the receipt; its failures are its own to report. */
+  onOpenReceipt: (order: CustomerKeyOrder) => Promise<void>;
 }
 
 /** An order of a new key: its state, when it last changed, and its receipt when there is one. */
@@ -22,6 +23,20 @@ export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
   onOpenReceipt,
 }: CustomerKeyOrderRowProps) {
   const { t } = useTranslation();
+  // One download at a time: a second tap while the receipt comes is ignored.
+  const opening = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const openReceipt = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    setLoading(true);
+    try {
+      await onOpenReceipt(order);
+    } finally {
+      opening.current = false;
+      setLoading(false);
+    }
+  };
   const pending = isOrderPending(order.state);
   const updated =
     order.updated !== undefined ? formatShortDateTime(order.updated, deviceLocaleTag()) : '';
@@ -48,7 +63,8 @@ export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
                 title="PDF"
                 textStyle={styles.pdf}
                 style={styles.pdfButton}
-                onPress={() => onOpenReceipt(order)}
+                loading={loading}
+                onPress={() => void openReceipt()}
               />
             ) : null}
           </>

@@ -128,10 +128,7 @@ export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<Refre
         onOpen={openKey}
       />
     ) : (
-      <CustomerKeyOrderRow
-        order={item as CustomerKeyOrder}
-        onOpenReceipt={(order) => void openReceipt(order)}
-      />
+      <CustomerKeyOrderRow order={item as CustomerKeyOrder} onOpenReceipt={openReceipt} />
     );
 
   return (

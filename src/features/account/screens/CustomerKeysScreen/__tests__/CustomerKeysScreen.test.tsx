@@ -186,6 +186,32 @@ describe('the keys and orders list', () => {
     expect(app.store.getState().entities.chargingKeys).toEqual({});
   });
 
+  it('fetches a receipt once however often PDF is tapped while it comes', async () => {
+    const open = jest.fn(async () => undefined);
+    const backend = backendWith();
+    const held = heldReply();
+    backend.on('GET', '/v1/customer-key-orders/*/receipt', held.handler);
+    const app = createBackendTestApp(backend, {
+      user: { id: 'cust-1' },
+      platform: { pdfViewer: { open } },
+    });
+    await renderInStack({ app, name: Route.CustomerKeys, component: CustomerKeysScreen });
+    await waitFor(() =>
+      expect(screen.getByTestId('CustomerKeyOrderRow.ko-2.Receipt')).toBeTruthy(),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CustomerKeyOrderRow.ko-2.Receipt'));
+      fireEvent.press(screen.getByTestId('CustomerKeyOrderRow.ko-2.Receipt'));
+    });
+    expect(screen.getByTestId('CustomerKeyOrderRow.ko-2.Receipt.Spinner')).toBeTruthy();
+    await act(async () => held.resolve({ body: { url: 'https://docs.test/r.pdf' } }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(backend.sent('GET', '/v1/customer-key-orders/ko-2/receipt')).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.queryByTestId('CustomerKeyOrderRow.ko-2.Receipt.Spinner')).toBeNull(),
+    );
+  });
+
   it.each([
     ['opens the receipt, named by its time and id', { url: 'https://docs.test/r.pdf' }, undefined],
     ['reports a receipt without an address', {}, 'The document could not be opened.'],
