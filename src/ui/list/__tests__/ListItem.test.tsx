@@ -48,10 +48,28 @@ describe('ListItem', () => {
     expect(screen.getByTestId('row')).toBeDisabled();
   });
 
-  it('shows the sub label with its line limit, 1 for 0', () => {
+  it.each([
+    ['icons alone keep their width', undefined, 0],
+    ['a right label may be shortened', 'Right', 1],
+  ])('on the right, %s', (_case, rightLabel, flexShrink) => {
+    render(
+      <ListItem
+        testID="row"
+        leftLabel={'A long label '.repeat(10)}
+        rightLabel={rightLabel}
+        rightContent={<Text>!</Text>}
+      />,
+    );
+    expect(screen.getByTestId('row.Right')).toHaveStyle({ flexShrink });
+  });
+
+  it('shows the labels with their line limits, 1 for 0', () => {
     render(<ListItem leftLabel="Main" leftSubLabel="Sub" leftSubLabelNumberOfLines={0} />);
+    expect(screen.getByText('Main').props.numberOfLines).toBe(1);
     expect(screen.getByText('Sub').props.numberOfLines).toBe(1);
     expect(screen.getByText('Sub')).toHaveStyle({ color: Colors.TEXT_SECONDARY, fontSize: 14 });
+    render(<ListItem leftLabel="Long" leftLabelNumberOfLines={2} />);
+    expect(screen.getByText('Long').props.numberOfLines).toBe(2);
   });
 });
 

@@ -5,10 +5,10 @@ import type { CustomerKeyOrder } from '@/core/backend/models';
 import { customerKeyOrderStatusKey, isOrderPending } from '@/features/account/logic/keyOrders';
 import { formatShortDateTime } from '@/features/account/logic/dates';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { ListItem } from '@/ui/list/ListItem';
+import { LIST_ITEM_HEIGHT, ListItem } from '@/ui/list/ListItem';
 import { deviceLocaleTag } from '@/ui/datepicker/deviceLocale';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Fonts } from '@/ui/theme/Theme';
+import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { TextButton } from '@/ui/widgets/TextButton';
 
 export interface CustomerKeyOrderRowProps {
@@ -44,8 +44,12 @@ export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
     <ListItem<CustomerKeyOrder>
       testID={`CustomerKeyOrderRow.${order.id}`}
       item={order}
+      // The state's sentence and the time are shown whole: the row grows for them.
+      style={styles.row}
       leftLabel={t(customerKeyOrderStatusKey(order.state))}
+      leftLabelNumberOfLines={3}
       leftSubLabel={t('Profile:CustomerKeyOrder.LastUpdated', { time: updated })}
+      leftSubLabelNumberOfLines={3}
       rightContent={
         pending || order.receiptAvailable === true ? (
           <>
@@ -75,6 +79,11 @@ export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
 });
 
 const styles = registerStyles({
+  row: {
+    height: 'auto',
+    minHeight: LIST_ITEM_HEIGHT,
+    paddingVertical: Dimensions.DEFAULT_SPACING / 2,
+  },
   pdf: { textDecorationLine: 'underline' },
   pdfButton: { marginLeft: 8 },
 });

@@ -53,6 +53,7 @@ export const CustomerKeyRow = memo(function CustomerKeyRow({
         customerKey.name ? customerKey.name : t('Profile:CustomerKeys.MyCustomerKeysList.NoName')
       }
       leftSubLabel={subLabel}
+      leftSubLabelNumberOfLines={2}
       leftSubLabelStyle={subLabelIsError ? styles.errorText : undefined}
       rightContent={
         reasons.size > 0 ? (
