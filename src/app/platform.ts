@@ -17,6 +17,8 @@ import type {
 } from '@/core/config';
 import { buildConstants, buildEnvironments, isDev } from '@/core/config/build';
 import { showAlert, type ShowAlert } from '@/core/device/alert';
+import type { PdfViewer } from '@/core/device/documents';
+import { pdfViewer } from '@/core/device/documents/pdfViewer';
 import { devicePositionSource, type PositionSource } from '@/core/device/position';
 import { restartApp } from '@/core/device/restart';
 import { installUncaughtErrorHandler } from '@/core/errors';
@@ -60,6 +62,8 @@ export interface AppPlatform {
   readonly openUrl: (url: string) => Promise<unknown>;
   readonly openRedirect: OpenRedirect;
   readonly showAlert: ShowAlert;
+  /** Saves a PDF in the app's cache and opens it in the document viewer. */
+  readonly pdfViewer: PdfViewer;
   readonly restartApp: () => Promise<void>;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
@@ -102,6 +106,7 @@ export function appPlatform(): AppPlatform {
     openUrl: (url) => Linking.openURL(url),
     openRedirect,
     showAlert,
+    pdfViewer,
     restartApp,
     installUncaughtErrorHandler,
     logSink: consoleSink,

@@ -18,6 +18,7 @@ import {
 import { createStripeClient, stripeSettingsOf } from '@/core/backend/stripe';
 import { createEndpointTable, VTC } from '@/core/backend/vtc';
 import { AppConfig, builtInBundles, constantOf, createDeveloperOverride } from '@/core/config';
+import { createDownloadAndOpenPdf } from '@/core/device/documents';
 import { createPositionReader } from '@/core/device/position';
 import { createCommonHelpers, createValidators } from '@/core/domain';
 import {
@@ -190,6 +191,7 @@ export function createAppServices(
       language: () => translator.i18n.language,
     }),
     getCurrentPosition: createPositionReader(platform.positionSource),
+    downloadAndOpenPdf: createDownloadAndOpenPdf({ viewer: platform.pdfViewer, translate }),
     restartApp: platform.restartApp,
   };
 

@@ -39,6 +39,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}): TestPl
     openUrl: async () => undefined,
     openRedirect: async () => undefined,
     showAlert: () => undefined,
+    pdfViewer: { open: async () => undefined },
     restartApp: async () => undefined,
     installUncaughtErrorHandler: () => undefined,
     logSink: () => undefined,

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithServices } from '@/test';
 
 import { CustomDatePicker } from '../CustomDatePicker';
 
@@ -47,7 +49,7 @@ describe('CustomDatePicker on Android', () => {
     const onCloseModal = jest.fn();
     const picked = new Date(2026, 2, 5);
     mockOpenDialog.mockResolvedValueOnce(chosen(picked));
-    render(
+    renderWithServices(
       <CustomDatePicker
         date={new Date(2025, 11, 24)}
         minimumDate={new Date(1900, 0, 1)}
@@ -72,7 +74,7 @@ describe('CustomDatePicker on Android', () => {
     const onDateChange = jest.fn();
     const onCloseModal = jest.fn();
     mockOpenDialog.mockResolvedValue(DISMISSED);
-    render(
+    renderWithServices(
       <CustomDatePicker
         placeholder="Birthday"
         onDateChange={onDateChange}
@@ -89,7 +91,7 @@ describe('CustomDatePicker on Android', () => {
   });
 
   it('when disabled does not open the dialog', () => {
-    render(<CustomDatePicker placeholder="Birthday" disabled />);
+    renderWithServices(<CustomDatePicker placeholder="Birthday" disabled />);
     fireEvent.press(screen.getByTestId('CustomDatePicker'));
     expect(mockOpenDialog).not.toHaveBeenCalled();
   });
