@@ -22,11 +22,16 @@ interface StateOfRoutes {
   }[];
 }
 
+// Personal and secret values never go into an address, where the browser's
+// history, other tabs and every shared link would keep them.
+const PRIVATE_PARAM = /mail|password|code|token|secret|card|cvc|iban/i;
+
 /**
  * The state with only the text parameters of its screens: an address carries
  * those, and a reload gives them back as they were. Records, flags and
- * numbers stay out (they would come back as other texts). The parameters of
- * a nested navigation (`screen`, `params`) stay as they are.
+ * numbers stay out (they would come back as other texts), and so do personal
+ * and secret values. The parameters of a nested navigation (`screen`,
+ * `params`) stay as they are.
  */
 function withTextParams<S extends StateOfRoutes>(state: S): S {
   return {
@@ -35,7 +40,9 @@ function withTextParams<S extends StateOfRoutes>(state: S): S {
       const params = route.params as Record<string, unknown> | undefined;
       const inner = route.state === undefined ? {} : { state: withTextParams(route.state) };
       if (params === undefined || typeof params.screen === 'string') return { ...route, ...inner };
-      const texts = Object.entries(params).filter(([, value]) => typeof value === 'string');
+      const texts = Object.entries(params).filter(
+        ([name, value]) => typeof value === 'string' && !PRIVATE_PARAM.test(name),
+      );
       return {
         ...route,
         ...inner,

@@ -81,4 +81,14 @@ describe("the browser's addresses", () => {
     Object.assign(findFocusedRoute(state) as object, { params: { refreshing: false } });
     expect(addressOf(state)).toBe('/map/charge-point-site');
   });
+
+  it('never puts e-mail addresses, passwords or codes into the address', () => {
+    const { addressOf, startupLink } = browserLinking();
+    startupLink.release();
+    const state = stateOfRoute(Route.ConfirmAccount) as InitialState;
+    Object.assign(findFocusedRoute(state) as object, {
+      params: { email: 'a@example.com', password: 'Secret-1', code: '123456', userPrefix: 'demo' },
+    });
+    expect(addressOf(state)).toBe('/profile/confirm-account?userPrefix=demo');
+  });
 });
