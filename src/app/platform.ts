@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
 import type { PushNotifications, StandardPinpointProvider } from '@/core/analytics';
@@ -61,6 +61,7 @@ export interface AppPlatform {
   readonly openRedirect: OpenRedirect;
   readonly showAlert: ShowAlert;
   readonly restartApp: () => Promise<void>;
+  readonly dismissKeyboard: () => void;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
 }
@@ -103,6 +104,7 @@ export function appPlatform(): AppPlatform {
     openRedirect,
     showAlert,
     restartApp,
+    dismissKeyboard: () => Keyboard.dismiss(),
     installUncaughtErrorHandler,
     logSink: consoleSink,
   };

@@ -40,6 +40,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}): TestPl
     openRedirect: async () => undefined,
     showAlert: () => undefined,
     restartApp: async () => undefined,
+    dismissKeyboard: () => undefined,
     installUncaughtErrorHandler: () => undefined,
     logSink: () => undefined,
     identityClient,
