@@ -149,7 +149,10 @@ function siteByPath(store: SandboxStore, request: Request): SiteRecord {
 
 function remember(store: SandboxStore, path: string, signedIn: boolean, body: Body): void {
   store.locationRequests.push({ path, signedIn, body: { ...body } });
-  store.locationRequests.splice(0, Math.max(0, store.locationRequests.length - LOCATION_REQUEST_MEMORY));
+  store.locationRequests.splice(
+    0,
+    Math.max(0, store.locationRequests.length - LOCATION_REQUEST_MEMORY),
+  );
 }
 
 const normaliseEvse = (text: string) => text.replace(/\*/g, '').toUpperCase();

@@ -3,6 +3,7 @@
 // for roaming sites, larger when selected. Run again after changing a colour:
 //
 //   node scripts/markers/draw-markers.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';

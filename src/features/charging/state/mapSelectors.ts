@@ -24,27 +24,13 @@ export const selectRefreshing = createSelector(
   [selectRefreshingFlag, selectRefreshError],
   (isRefreshing, refreshingError) => ({ isRefreshing, refreshingError }),
 );
-export const selectCurrentRegion = createSelector(
-  [(state: WithMap) => state[MAP_KEY].currentRegion],
-  (region) => region,
-);
-export const selectFilterSettings = createSelector(
-  [(state: WithMap) => state[MAP_KEY].connectorFilterSettings],
-  (settings) => settings,
-);
+// Members read as they are: their identity changes only with the member.
+export const selectCurrentRegion = (state: WithMap) => state[MAP_KEY].currentRegion;
+export const selectFilterSettings = (state: WithMap) => state[MAP_KEY].connectorFilterSettings;
 export const selectFilterIsActive = createSelector([selectFilterSettings], filterIsActive);
-export const selectText = createSelector(
-  [(state: WithMap) => state[MAP_KEY].searchText],
-  (text) => text,
-);
-export const selectSearching = createSelector(
-  [(state: WithMap) => state[MAP_KEY].searching],
-  (searching) => searching,
-);
-export const selectSearchError = createSelector(
-  [(state: WithMap) => state[MAP_KEY].searchError],
-  (error) => error,
-);
+export const selectText = (state: WithMap) => state[MAP_KEY].searchText;
+export const selectSearching = (state: WithMap) => state[MAP_KEY].searching;
+export const selectSearchError = (state: WithMap) => state[MAP_KEY].searchError;
 
 /** The tapped site, in its newest form when the last answer still holds it. */
 export const selectSelectedSite = createSelector(

@@ -29,10 +29,7 @@ export const MapPin = memo(function MapPin({
       stopPropagation
       accessibilityLabel={title}
       testID={testID}
-      onPress={(event) => {
-        event.stopPropagation?.();
-        onPress();
-      }}
+      onPress={() => onPress()}
     >
       {children}
     </Marker>

@@ -10,7 +10,10 @@ import type { MapPinProps } from './mapTypes';
 export const MapPin = memo(function MapPin(props: MapPinProps) {
   const { coordinate, image, size, anchor, zIndex, onPress, title, testID, children } = props;
   const marker = useRef<LeafletMarker>(null);
-  const container = useMemo(() => (image === undefined ? document.createElement('div') : undefined), [image]);
+  const container = useMemo(
+    () => (image === undefined ? document.createElement('div') : undefined),
+    [image],
+  );
   const markerIcon = useMemo(
     () =>
       container !== undefined

@@ -1,5 +1,13 @@
 import type { Map as LeafletMap } from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Ref,
+} from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +18,8 @@ import { cornersOf, regionOfMap } from './leafletRegion';
 import { installLeafletStyles } from './leafletStyles.web';
 import { MAX_ZOOM_LEVEL, type MapSurfaceHandle, type MapSurfaceProps } from './mapTypes';
 
-const TILE_PATTERN = /^(https:\/\/|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/).*\{z\}.*\{x\}.*\{y\}/;
+const TILE_PATTERN =
+  /^(https:\/\/|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/).*\{z\}.*\{x\}.*\{y\}/;
 
 /** The tile source of the build; nothing (a plain background) when none is set or it is unsafe. */
 function useTileUrl(): string | undefined {
@@ -31,14 +40,19 @@ function MapBridge({
     handle,
     () => ({
       animateToRegion: (region, durationMs) =>
-        map.flyToBounds(cornersOf(region), { duration: durationMs / 1000, maxZoom: MAX_ZOOM_LEVEL }),
+        map.flyToBounds(cornersOf(region), {
+          duration: durationMs / 1000,
+          maxZoom: MAX_ZOOM_LEVEL,
+        }),
       animateToCenter: (center, durationMs) =>
         map.panTo([center.latitude, center.longitude], { duration: durationMs / 1000 }),
     }),
     [map],
   );
   const report = useRef(onRegionChangeComplete);
-  report.current = onRegionChangeComplete;
+  useLayoutEffect(() => {
+    report.current = onRegionChangeComplete;
+  }, [onRegionChangeComplete]);
   // The map settled on its first view before these listeners existed.
   useEffect(() => report.current(regionOfMap(map)), [map]);
   useMapEvents({
@@ -72,11 +86,7 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
         style={MAP_STYLE}
       >
         {tileUrl !== undefined && <TileLayer url={tileUrl} maxZoom={MAX_ZOOM_LEVEL} />}
-        <MapBridge
-          handle={ref}
-          onRegionChangeComplete={onRegionChangeComplete}
-          onPress={onPress}
-        />
+        <MapBridge handle={ref} onRegionChangeComplete={onRegionChangeComplete} onPress={onPress} />
         {children}
       </MapContainer>
     </View>
@@ -84,7 +94,14 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
 });
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.BACKGROUND_LIGHT },
+  container: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.BACKGROUND_LIGHT,
+  },
 });
 
 const MAP_STYLE = { width: '100%', height: '100%', background: Colors.BACKGROUND_LIGHT };

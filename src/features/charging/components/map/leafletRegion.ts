@@ -22,8 +22,14 @@ export function regionOfMap(map: LeafletMap): Region {
 export function cornersOf(region: Region): [[number, number], [number, number]] {
   const clamp = (latitude: number) => Math.max(-85, Math.min(85, latitude));
   return [
-    [clamp(region.latitude - region.latitudeDelta / 2), region.longitude - region.longitudeDelta / 2],
-    [clamp(region.latitude + region.latitudeDelta / 2), region.longitude + region.longitudeDelta / 2],
+    [
+      clamp(region.latitude - region.latitudeDelta / 2),
+      region.longitude - region.longitudeDelta / 2,
+    ],
+    [
+      clamp(region.latitude + region.latitudeDelta / 2),
+      region.longitude + region.longitudeDelta / 2,
+    ],
   ];
 }
 

@@ -13,7 +13,9 @@ const anchorOf = ({ size, anchor }: Pick<MapPinProps, 'size' | 'anchor'>): [numb
 ];
 
 /** A Leaflet icon of a picture, sized in points. */
-export function pictureIcon(props: Pick<MapPinProps, 'image' | 'size' | 'anchor'>): Icon | undefined {
+export function pictureIcon(
+  props: Pick<MapPinProps, 'image' | 'size' | 'anchor'>,
+): Icon | undefined {
   if (props.image === undefined) return undefined;
   return icon({
     iconUrl: uriOf(props.image),
@@ -23,7 +25,10 @@ export function pictureIcon(props: Pick<MapPinProps, 'image' | 'size' | 'anchor'
 }
 
 /** A Leaflet icon whose content is an element the marker draws into. */
-export function elementIcon(element: HTMLElement, props: Pick<MapPinProps, 'size' | 'anchor'>): DivIcon {
+export function elementIcon(
+  element: HTMLElement,
+  props: Pick<MapPinProps, 'size' | 'anchor'>,
+): DivIcon {
   return divIcon({
     html: element,
     className: '',

@@ -22,7 +22,9 @@ export function SearchInput({ isSearchbarActive }: { isSearchbarActive: boolean 
   const searching = useSelector(selectSearching);
   const submit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(text);
-  latest.current = text;
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
 
   useEffect(() => () => clearTimeout(submit.current), []);
 

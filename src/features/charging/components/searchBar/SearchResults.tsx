@@ -109,7 +109,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ACCENT,
     opacity: 0.95,
   },
-  headerText: { color: Colors.ACCENT_NEG, fontFamily: Fonts.Weights.REGULAR, fontSize: Fonts.Sizes.SMALL },
+  headerText: {
+    color: Colors.ACCENT_NEG,
+    fontFamily: Fonts.Weights.REGULAR,
+    fontSize: Fonts.Sizes.SMALL,
+  },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -117,7 +121,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   rowText: { flex: 1, fontSize: Fonts.Sizes.NORMAL },
-  matched: { fontFamily: Fonts.Weights.MEDIUM, color: Colors.TEXT_PRIMARY, fontSize: Fonts.Sizes.NORMAL },
+  matched: {
+    fontFamily: Fonts.Weights.MEDIUM,
+    color: Colors.TEXT_PRIMARY,
+    fontSize: Fonts.Sizes.NORMAL,
+  },
   unmatched: {
     fontFamily: Fonts.Weights.REGULAR,
     color: Colors.TEXT_SECONDARY_DARK,

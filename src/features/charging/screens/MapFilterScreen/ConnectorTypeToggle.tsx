@@ -12,7 +12,13 @@ export interface ConnectorTypeToggleProps {
 }
 
 /** A tile that switches one connector category on or off. */
-export function ConnectorTypeToggle({ active, title, iconName, onPress, testID }: ConnectorTypeToggleProps) {
+export function ConnectorTypeToggle({
+  active,
+  title,
+  iconName,
+  onPress,
+  testID,
+}: ConnectorTypeToggleProps) {
   const color = active ? Colors.ACCENT_NEG : Colors.TEXT_SECONDARY_DARK;
   return (
     <TouchableOpacity

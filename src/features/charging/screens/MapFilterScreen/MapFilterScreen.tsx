@@ -78,7 +78,9 @@ export function MapFilterScreen({ navigation }: Props) {
                 active={active}
                 title={getConnectorCategoryName(category)}
                 iconName={getConnectoryTypeIconName(category)}
-                onPress={() => dispatch(showConnectorType({ connectorType: category, active: !active }))}
+                onPress={() =>
+                  dispatch(showConnectorType({ connectorType: category, active: !active }))
+                }
                 testID={`Filter.category.${category}`}
               />
             );

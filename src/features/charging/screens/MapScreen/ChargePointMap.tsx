@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { MapSurface } from '@/features/charging/components/map/MapSurface';
 import type { MapSurfaceHandle } from '@/features/charging/components/map/mapTypes';
 import { getRegionFromCluster } from '@/features/charging/logic/clusterRegion';
 import { getCustomMarkerName } from '@/features/charging/logic/customMarkers';
+import type { RegionReference } from '@/features/charging/logic/regionReference';
 import { isUsableRegion, type Region } from '@/features/charging/logic/regions';
 import {
   fetchLocations,
@@ -26,7 +27,7 @@ import { MapMarkers } from './MapMarkers';
 export const MAP_ANIMATION_MS = 500;
 
 interface ChargePointMapProps {
-  lastRegion: MutableRefObject<Region | undefined>;
+  lastRegion: RegionReference;
 }
 
 /**
@@ -43,14 +44,15 @@ export function ChargePointMap({ lastRegion }: ChargePointMapProps) {
 
   // Follows the region the map is told to show (locate, zoom, a chosen place).
   useEffect(() => {
-    lastRegion.current = currentRegion;
-    if (isUsableRegion(currentRegion)) map.current?.animateToRegion(currentRegion, MAP_ANIMATION_MS);
+    lastRegion.set(currentRegion);
+    if (isUsableRegion(currentRegion))
+      map.current?.animateToRegion(currentRegion, MAP_ANIMATION_MS);
   }, [currentRegion, lastRegion]);
 
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
       dispatch(fetchLocations.started(region));
-      lastRegion.current = region;
+      lastRegion.set(region);
     },
     [dispatch, lastRegion],
   );
@@ -75,12 +77,12 @@ export function ChargePointMap({ lastRegion }: ChargePointMapProps) {
   return (
     <>
       <MapSurface
-      ref={map}
-      testID="ChargePointMap"
-      initialRegion={currentRegion}
-      onRegionChangeComplete={onRegionChangeComplete}
-      onPress={onPress}
-    >
+        ref={map}
+        testID="ChargePointMap"
+        initialRegion={currentRegion}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onPress={onPress}
+      >
         <MapMarkers
           onClusterPress={onClusterPress}
           onSitePress={onSitePress}
@@ -99,7 +101,9 @@ function MapBackHandler() {
   const store = useStore<{ map: MapState }>();
   const focused = useIsFocused();
   const isFocused = useRef(focused);
-  isFocused.current = focused;
+  useEffect(() => {
+    isFocused.current = focused;
+  }, [focused]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const state = store.getState();

@@ -1,19 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectRemoteConfig } from '@/core/state/config/configSlice';
-import { locatedRegion, zoomedRegion, type Region } from '@/features/charging/logic/regions';
+import type { RegionReference } from '@/features/charging/logic/regionReference';
+import { locatedRegion, zoomedRegion } from '@/features/charging/logic/regions';
 import { selectRefreshing, setRegion } from '@/features/charging/state';
 import { Route } from '@/navigation';
 import { AppIcon, type AppIconName, FontAwesome } from '@/ui/icons';
 import { Colors, Dimensions } from '@/ui/theme';
 
 interface MapButtonsProps {
-  lastRegion: MutableRefObject<Region | undefined>;
+  lastRegion: RegionReference;
   /** The search bar is active: nothing is drawn, the state is kept. */
   hide: boolean;
 }
@@ -57,14 +58,15 @@ export function MapButtons({ lastRegion, hide }: MapButtonsProps) {
   const { getCurrentPosition } = useServices();
   const { isRefreshing, refreshingError } = useSelector(selectRefreshing);
   const qrScannerEnabled = useSelector(selectRemoteConfig).isQrScannerEnabled === true;
-  const [locating, setLocating] = useState(false);
-  const mounted = useRef(true);
+  // The position is asked once when the map screen opens.
+  const [locating, setLocating] = useState(true);
+  const mounted = useRef(false);
 
-  const locate = useCallback(async () => {
-    setLocating(true);
+  /** Moves the map to the device's position, when there is one; ends the spinner in every case. */
+  const readPosition = async () => {
     try {
       const position = await getCurrentPosition();
-      const last = lastRegion.current;
+      const last = lastRegion.get();
       if (position !== undefined && last !== undefined && mounted.current) {
         dispatch(setRegion(locatedRegion(position.coords, last)));
       }
@@ -73,20 +75,24 @@ export function MapButtons({ lastRegion, hide }: MapButtonsProps) {
     } finally {
       if (mounted.current) setLocating(false);
     }
-  }, [dispatch, getCurrentPosition, lastRegion]);
+  };
+  const readOnOpen = useRef(readPosition);
 
   useEffect(() => {
     mounted.current = true;
-    void locate();
+    void readOnOpen.current();
     return () => {
       mounted.current = false;
     };
-    // Once, when the map screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const locate = () => {
+    setLocating(true);
+    void readPosition();
+  };
+
   const zoom = (factor: number) => {
-    const last = lastRegion.current;
+    const last = lastRegion.get();
     if (last !== undefined) dispatch(setRegion(zoomedRegion(last, factor)));
   };
 
@@ -94,12 +100,7 @@ export function MapButtons({ lastRegion, hide }: MapButtonsProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.column} pointerEvents="box-none">
-        <RoundButton
-          icon="my-position"
-          onPress={() => void locate()}
-          loading={locating}
-          testID="Map.locate"
-        />
+        <RoundButton icon="my-position" onPress={locate} loading={locating} testID="Map.locate" />
         {isRefreshing && (
           <View style={styles.state} testID="Map.refreshing">
             <ActivityIndicator color={Colors.PRIMARY} />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -9,8 +9,12 @@ import { OngoingSessionsBanner } from '@/features/charging/components/OngoingSes
 import { MapTopBar } from '@/features/charging/components/searchBar/MapTopBar';
 import { SearchResults } from '@/features/charging/components/searchBar/SearchResults';
 import { SelectedSiteCard } from '@/features/charging/components/siteCard/SelectedSiteCard';
-import type { Region } from '@/features/charging/logic/regions';
-import { cancelPolling, fetchLocations, selectSearchInputIsActive } from '@/features/charging/state';
+import { createRegionReference } from '@/features/charging/logic/regionReference';
+import {
+  cancelPolling,
+  fetchLocations,
+  selectSearchInputIsActive,
+} from '@/features/charging/state';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { ChargePointMap } from './ChargePointMap';
 import { MapButtons } from './MapButtons';
@@ -28,15 +32,16 @@ export function MapScreen() {
   const insets = useSafeAreaInsets();
   const searchActive = useSelector(selectSearchInputIsActive);
   // The last region the map showed; written by the map, read here and by the buttons.
-  const lastRegion = useRef<Region | undefined>(undefined);
+  const [lastRegion] = useState(createRegionReference);
 
   useFocusEffect(
     useCallback(() => {
-      if (lastRegion.current !== undefined) dispatch(fetchLocations.started(lastRegion.current));
+      const region = lastRegion.get();
+      if (region !== undefined) dispatch(fetchLocations.started(region));
       return () => {
         dispatch(cancelPolling());
       };
-    }, [dispatch]),
+    }, [dispatch, lastRegion]),
   );
 
   return (
@@ -64,6 +69,13 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'space-between',
+  },
   column: { flex: 1 },
 });
