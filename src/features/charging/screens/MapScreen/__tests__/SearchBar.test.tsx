@@ -57,11 +57,9 @@ describe('search bar', () => {
       await act(async () => fireEvent.changeText(input(), 'H'));
       await act(async () => fireEvent.changeText(input(), 'He'));
       await act(async () => fireEvent.changeText(input(), 'Hel'));
-      expect(t.typed().map((action) => (action as unknown as { payload: string }).payload)).toEqual([
-        'H',
-        'He',
-        'Hel',
-      ]);
+      expect(t.typed().map((action) => (action as unknown as { payload: string }).payload)).toEqual(
+        ['H', 'He', 'Hel'],
+      );
       await act(async () => fireEvent(input(), 'submitEditing'));
       await act(async () => jest.advanceTimersByTime(500));
       await act(async () => fireEvent(input(), 'submitEditing'));
