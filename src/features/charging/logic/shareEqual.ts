@@ -1,38 +1,39 @@
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 /**
  * `next` with every part that deep-equals the matching part of `previous`
  * replaced by that part, so that unchanged records keep their identity (and
- * whatever draws them does not redraw). Plain JSON values only.
+ * whatever draws them does not redraw); `previous` itself when all is equal.
+ * Plain JSON values only. Nothing is copied while no difference is found.
  */
 export function shareEqual<T>(previous: unknown, next: T): T {
-  if (previous === next) return next;
-  if (
-    typeof next !== 'object' ||
-    next === null ||
-    typeof previous !== 'object' ||
-    previous === null
-  ) {
-    return next;
-  }
+  if (previous === next || !isObject(previous) || !isObject(next)) return next;
+  if (Array.isArray(next) !== Array.isArray(previous)) return next;
   if (Array.isArray(next)) {
-    if (!Array.isArray(previous)) return next;
-    let same = previous.length === next.length;
-    const shared = next.map((item, index) => {
-      const part = shareEqual(previous[index], item);
-      if (part !== previous[index]) same = false;
-      return part;
-    });
-    return (same ? previous : shared) as T;
+    const before = previous as unknown[];
+    let shared: unknown[] | undefined = next.length === before.length ? undefined : [];
+    for (let index = 0; index < next.length; index += 1) {
+      const part = shareEqual(before[index], next[index]);
+      if (shared === undefined && part !== before[index]) shared = before.slice(0, index);
+      shared?.push(part);
+    }
+    return (shared ?? previous) as T;
   }
-  if (Array.isArray(previous)) return next;
   const before = previous as Record<string, unknown>;
   const after = next as Record<string, unknown>;
   const keys = Object.keys(after);
-  let same = keys.length === Object.keys(before).length;
-  const shared: Record<string, unknown> = {};
-  for (const key of keys) {
-    const part = Object.hasOwn(before, key) ? shareEqual(before[key], after[key]) : after[key];
-    if (part !== before[key] || !Object.hasOwn(before, key)) same = false;
-    shared[key] = part;
+  let shared: Record<string, unknown> | undefined =
+    keys.length === Object.keys(before).length ? undefined : {};
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
+    const known = Object.hasOwn(before, key);
+    const part = known ? shareEqual(before[key], after[key]) : after[key];
+    if (shared === undefined && (!known || part !== before[key])) {
+      shared = {};
+      for (let earlier = 0; earlier < index; earlier += 1)
+        shared[keys[earlier]] = before[keys[earlier]];
+    }
+    if (shared !== undefined) shared[key] = part;
   }
-  return (same ? previous : shared) as T;
+  return (shared ?? previous) as T;
 }
