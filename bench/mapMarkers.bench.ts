@@ -114,14 +114,21 @@ async function main() {
     });
   const noop = () => undefined;
   const tree = (store: ReturnType<typeof newStore>) =>
-    React.createElement(
-      Provider,
-      { store },
-      React.createElement(MapMarkers, { onClusterPress: noop, onSitePress: noop }),
-      React.createElement(CommitProbe),
-    );
+    React.createElement(Provider, {
+      store,
+      children: [
+        React.createElement(MapMarkers, {
+          key: 'markers',
+          onClusterPress: noop,
+          onSitePress: noop,
+        }),
+        React.createElement(CommitProbe, { key: 'probe' }),
+      ],
+    });
   const poll = (store: ReturnType<typeof newStore>) =>
-    store.dispatch(fetchLocations.done({ params: region, result: JSON.parse(text) }));
+    store.dispatch(
+      fetchLocations.done({ params: region, result: JSON.parse(text) as LocationSearchAnswer }),
+    );
 
   const parse = await timed(() => {
     const start = performance.now();
