@@ -114,20 +114,18 @@ async function main() {
     });
   const noop = () => undefined;
   const tree = (store: ReturnType<typeof newStore>) =>
-    React.createElement(Provider, {
-      store,
-      children: [
-        React.createElement(MapMarkers, {
-          key: 'markers',
-          onClusterPress: noop,
-          onSitePress: noop,
-        }),
-        React.createElement(CommitProbe, { key: 'probe' }),
-      ],
-    });
+    React.createElement(
+      Provider,
+      { store } as { store: typeof store; children: ReactElement[] },
+      React.createElement(MapMarkers, { onClusterPress: noop, onSitePress: noop }),
+      React.createElement(CommitProbe),
+    );
   const poll = (store: ReturnType<typeof newStore>) =>
     store.dispatch(
-      fetchLocations.done({ params: region, result: JSON.parse(text) as LocationSearchAnswer }),
+      fetchLocations.done({
+        params: region,
+        result: JSON.parse(text) as LocationSearchAnswer,
+      }) as never,
     );
 
   const parse = await timed(() => {
