@@ -19,8 +19,8 @@ export function FilterButton({ isSearchbarActive }: { isSearchbarActive: boolean
       style={[styles.button, active ? styles.active : styles.inactive]}
       onPress={() => navigation.navigate(Route.Filter)}
       testID="Map.filterButton"
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      role="button"
+      aria-selected={active}
     >
       <Text style={[styles.label, { color: active ? Colors.PRIMARY_NEG : Colors.PRIMARY }]}>
         {t('Map:FilterButton.Label')}

@@ -59,7 +59,7 @@ export function SearchInput({ isSearchbarActive }: { isSearchbarActive: boolean 
         onFocus={() => dispatch(focusSearchBar(true))}
         onSubmitEditing={onSubmitEditing}
         testID="Map.searchInput"
-        accessibilityLabel={t('Map:SearchInput.Placeholder')}
+        aria-label={t('Map:SearchInput.Placeholder')}
       />
       {(text !== '' || isSearchbarActive) && (
         <TouchableOpacity
@@ -67,7 +67,7 @@ export function SearchInput({ isSearchbarActive }: { isSearchbarActive: boolean 
           onPress={onClose}
           disabled={searching}
           testID="Map.searchClose"
-          accessibilityRole="button"
+          role="button"
         >
           {searching ? (
             <ActivityIndicator size="small" color={Colors.PRIMARY} testID="Map.searching" />

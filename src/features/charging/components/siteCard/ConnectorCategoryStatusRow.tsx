@@ -25,9 +25,11 @@ function StatusColumn({
 }) {
   const shown = value === 0 ? Colors.UNIMPORTANT : color;
   return (
-    <View style={styles.column} testID={testID}>
+    <View style={styles.column}>
       <AppIcon name={icon} size={iconSize} color={shown} />
-      <Text style={[styles.number, { color: shown }]}>{value}</Text>
+      <Text style={[styles.number, { color: shown }]} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }

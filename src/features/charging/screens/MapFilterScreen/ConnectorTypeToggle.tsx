@@ -26,9 +26,9 @@ export function ConnectorTypeToggle({
       style={[styles.tile, active ? styles.active : styles.inactive]}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: active }}
-      accessibilityLabel={title}
+      role="switch"
+      aria-checked={active}
+      aria-label={title}
     >
       <AppIcon name={iconName as AppIconName} size={32} color={color} />
       <Text style={[styles.title, { color }]} numberOfLines={1}>

@@ -20,7 +20,7 @@ export function SwitchRow({ title, active, onValueChange, testID }: SwitchRowPro
         trackColor={{ true: Colors.POSITIVE, false: 'grey' }}
         thumbColor={active ? Colors.POSITIVE : 'grey'}
         testID={testID}
-        accessibilityLabel={title}
+        aria-label={title}
       />
     </View>
   );

@@ -40,7 +40,7 @@ function RoundButton({
       onPress={onPress}
       disabled={disabled || loading}
       testID={testID}
-      accessibilityRole="button"
+      role="button"
     >
       {loading ? (
         <ActivityIndicator color={Colors.PRIMARY} />

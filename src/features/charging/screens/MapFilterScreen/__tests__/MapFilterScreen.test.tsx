@@ -4,6 +4,11 @@ import { renderMapStack } from '@/features/charging/screens/MapScreen/__tests__/
 import { Route } from '@/navigation';
 import { createTestApp, memoryStorage } from '@/test';
 
+/** Whether a category tile is on, as assistive technology reads it. */
+const checked = (tile: {
+  props: { accessibilityState?: { checked?: unknown }; 'aria-checked'?: unknown };
+}) => tile.props.accessibilityState?.checked ?? tile.props['aria-checked'];
+
 async function openFilter(storage = memoryStorage()) {
   const app = createTestApp({ storage });
   const rendered = await renderMapStack(app);
@@ -24,7 +29,7 @@ describe('MapFilterScreen', () => {
     for (const name of ['CHAdeMO', 'Domestic', 'Type 1', 'Type 2', 'Type 3', 'CCS', 'Other']) {
       expect(screen.getByText(name)).toBeTruthy();
     }
-    expect(tiles.every((tile) => tile.props.accessibilityState.checked)).toBe(true);
+    expect(tiles.every((tile) => checked(tile))).toBe(true);
     expect(screen.getByText('Filter')).toBeTruthy();
   });
 
@@ -81,9 +86,7 @@ describe('MapFilterScreen', () => {
       }),
     );
     const t = await openFilter(storage);
-    expect(screen.getByTestId('Filter.category.TYPE2').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(checked(screen.getByTestId('Filter.category.TYPE2'))).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('Filter.category.TYPE2')));
     expect(t.settings().connectorTypes.TYPE2).toBe(true);
   });

@@ -67,10 +67,7 @@ describe('SelectedSiteCard', () => {
       }),
     );
     expect(screen.queryByTestId('SiteCard.openingHours')).toBeNull();
-    const number = (testID: string) =>
-      screen.getByTestId(testID).children[1] as unknown as {
-        props: { children: number; style: object[] };
-      };
+    const number = (testID: string) => screen.getByTestId(testID);
     expect(number('SiteCard.outOfOrder.TYPE2_false').props.children).toBe(3);
     expect(number('SiteCard.available.TYPE2_false').props.style).toContainEqual({
       color: Colors.UNIMPORTANT,
