@@ -76,8 +76,20 @@ const iosLocales = Object.fromEntries(
 
 const english = iosUsageDescriptions('en');
 
+// The phones' Google map takes its key from the build settings (never committed):
+// VOLTARO_<ENV>_GOOGLE_MAPS_API_KEY, else the environment's Google key.
+const googleMapsApiKey =
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_MAPS_API_KEY`] ??
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_API_KEY`];
+
 // Only what the app uses: the map's location while the app is in use, the QR scanner's camera.
 const plugins: ExpoConfig['plugins'] = [
+  [
+    'react-native-maps',
+    { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+  ],
+  // The map apps that directions may open (package visibility and URL schemes).
+  'react-native-map-link',
   'expo-localization',
   ['expo-secure-store', { faceIDPermission: false }],
   [
