@@ -70,11 +70,7 @@ export function MapScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'space-between',
   },
   column: { flex: 1 },
