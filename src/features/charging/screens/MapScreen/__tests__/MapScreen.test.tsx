@@ -176,6 +176,31 @@ describe('MapScreen', () => {
     ).toBeGreaterThanOrEqual(2);
   });
 
+  it.each([
+    [
+      'a position',
+      async () => ({ coords: { latitude: 60.2, longitude: 25 } }),
+      { latitude: 60.2, longitude: 25, latitudeDelta: 0.025, longitudeDelta: 0.025 },
+    ],
+    ['no position', async () => undefined, undefined],
+    ['a failure', async () => Promise.reject(new Error('denied')), undefined],
+  ])(
+    'locates once when opened; with %s the map goes there or stays, and the spinner ends',
+    async (_name, current, expected) => {
+      const backend = fakeLocationBackend();
+      const app = createTestApp({
+        transport: backend.transport,
+        positionSource: { requestPermission: async () => true, current },
+      });
+      const before = app.store.getState().map.currentRegion;
+      await renderMapStack(app);
+      await waitFor(() =>
+        expect(screen.getByTestId('Map.locate').props.accessibilityState?.disabled).toBeFalsy(),
+      );
+      expect(app.store.getState().map.currentRegion).toEqual(expected ?? before);
+    },
+  );
+
   it('shows the QR button only when the remote configuration enables the scanner, and opens the scanner', async () => {
     const t = await setUp();
     expect(screen.queryByTestId('Map.qrScanner')).toBeNull();
