@@ -1,4 +1,86 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import { Formik } from 'formik';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The screen of the route `NewPasswordChallenge`; a placeholder until it is built. */
-export const NewPasswordChallengeScreen = createPlaceholderScreen(Route.NewPasswordChallenge);
+import { useServices } from '@/core/services';
+import { FormLayout } from '@/features/signin/components/FormLayout';
+import {
+  NewPasswordFields,
+  useNewPasswordRules,
+  type NewPasswordValues,
+} from '@/features/signin/components/NewPasswordFields';
+import { useChallengeAnswer } from '@/features/signin/components/useChallengeAnswer';
+import { NEW_PASSWORD_CHALLENGE_FAILURES } from '@/features/signin/logic/cognitoFailures';
+import { onlyMessages } from '@/features/signin/logic/formValues';
+import type { SignedOutScreenProps } from '@/features/signin/routeParams';
+import { useSignIn } from '@/features/signin/SignInProvider';
+import type { Route } from '@/navigation';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+
+export interface NewPasswordChallengeFormProps {
+  onSubmit: (values: NewPasswordValues) => Promise<unknown>;
+}
+
+export function NewPasswordChallengeForm({ onSubmit }: NewPasswordChallengeFormProps) {
+  const { t } = useTranslation();
+  const rules = useNewPasswordRules();
+  return (
+    <Formik<NewPasswordValues>
+      initialValues={{ newPassword: '', confirmNewPassword: '' }}
+      validate={(values) => onlyMessages(rules(values))}
+      onSubmit={onSubmit}
+    >
+      {({ isSubmitting, isValid, submitForm }) => (
+        <>
+          <NewPasswordFields
+            testIDPrefix="NewPassword"
+            newPasswordLabel={t('Auth:NewPassword.NewPasswordInput.Label')}
+            confirmLabel={t('Auth:NewPassword.ConfirmNewPasswordInput.Label')}
+          />
+          <FilledButton
+            testID="NewPassword.submit"
+            title={t('Auth:NewPassword.SubmitButton')}
+            loading={isSubmitting}
+            disabled={!isValid}
+            onPress={submitForm}
+          />
+        </>
+      )}
+    </Formik>
+  );
+}
+
+/** The route `NewPasswordChallenge`: a user with a temporary password chooses their own. */
+export function NewPasswordChallengeScreen({
+  navigation,
+  route,
+}: SignedOutScreenProps<Route.NewPasswordChallenge>) {
+  const { t } = useTranslation();
+  const { auth } = useServices();
+  const { rememberPassword } = useSignIn();
+  const { email, userPrefix } = route.params;
+  const answer = useChallengeAnswer({
+    navigation,
+    email,
+    userPrefix,
+    table: NEW_PASSWORD_CHALLENGE_FAILURES,
+  });
+
+  useLayoutEffect(
+    () => navigation.setOptions({ title: t('Common:ScreenTitle.NewPassword') }),
+    [navigation, t],
+  );
+
+  const handleSubmit = ({ newPassword }: NewPasswordValues) =>
+    answer(() => auth.completeNewPassword({ email, password: newPassword, prefix: userPrefix }), {
+      // A later sign-in (after a confirmation, or from the form) uses the password chosen here.
+      beforeConfirm: () => rememberPassword(newPassword),
+      onAnswered: () => rememberPassword(newPassword),
+    });
+
+  return (
+    <FormLayout testID="Screen.NewPasswordChallenge">
+      <NewPasswordChallengeForm onSubmit={handleSubmit} />
+    </FormLayout>
+  );
+}

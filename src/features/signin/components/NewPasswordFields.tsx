@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+
+import { useValidators } from '@/core/services';
+import { CustomTextInputField } from '@/ui/forms/FormFields';
+import type { CustomTextInputHandle } from '@/ui/inputs/CustomTextInput';
+
+export interface NewPasswordValues {
+  newPassword: string;
+  confirmNewPassword: string;
+}
+
+/** The rules of a new password and its repetition, each a message or nothing. */
+export function useNewPasswordRules() {
+  const { isStrictCognitoPassword, isEqualTo } = useValidators();
+  return (values: NewPasswordValues) => ({
+    newPassword: isStrictCognitoPassword(values.newPassword),
+    confirmNewPassword: isEqualTo('newPassword')(values.confirmNewPassword, { ...values }),
+  });
+}
+
+export interface NewPasswordFieldsProps {
+  testIDPrefix: string;
+  newPasswordLabel: string;
+  confirmLabel: string;
+  /** The repetition's done key submits when given. */
+  onDone?: () => void;
+}
+
+/** A new password and its repetition, both masked and offered to password managers as new. */
+export function NewPasswordFields({
+  testIDPrefix,
+  newPasswordLabel,
+  confirmLabel,
+  onDone,
+}: NewPasswordFieldsProps) {
+  const confirmField = useRef<CustomTextInputHandle>(null);
+  return (
+    <>
+      <CustomTextInputField
+        name="newPassword"
+        testID={`${testIDPrefix}.newPassword`}
+        label={newPasswordLabel}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
+      <CustomTextInputField
+        name="confirmNewPassword"
+        testID={`${testIDPrefix}.confirmNewPassword`}
+        innerRef={confirmField}
+        label={confirmLabel}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType={onDone ? 'done' : 'default'}
+        onSubmitEditing={onDone}
+      />
+    </>
+  );
+}
