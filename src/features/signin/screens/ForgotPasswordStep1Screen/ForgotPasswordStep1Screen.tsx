@@ -60,6 +60,7 @@ export function ForgotPasswordStep1Form({
           {isContainerApp ? (
             <OrganizationDropdownField
               organizations={organizationSubscriptions}
+              testID="ForgotPassword.organization"
               isSubmitting={isSubmitting}
             />
           ) : null}

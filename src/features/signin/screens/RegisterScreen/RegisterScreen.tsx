@@ -48,6 +48,7 @@ export function RegisterForm({ organizationSubscriptions, onSubmit }: RegisterFo
             </Text>
             <OrganizationDropdownField
               organizations={organizationSubscriptions}
+              testID="Register.organization"
               isSubmitting={isSubmitting}
             />
             <View style={styles.templates}>

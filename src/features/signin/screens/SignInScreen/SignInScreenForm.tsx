@@ -116,7 +116,10 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
           <View style={styles.panel}>
             <Text style={styles.title}>{t('Auth:SignIn.Title')}</Text>
             {isContainerApp ? (
-              <OrganizationDropdownField organizations={containerAppOrganizations} />
+              <OrganizationDropdownField
+                organizations={containerAppOrganizations}
+                testID="SignIn.organization"
+              />
             ) : null}
             <CustomTextInputField
               name="email"

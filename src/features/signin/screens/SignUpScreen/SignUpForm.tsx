@@ -126,6 +126,7 @@ export function SignUpForm({
           {isContainerApp ? (
             <OrganizationDropdownField
               organizations={organizationSubscriptions}
+              testID="SignUp.organization"
               isSubmitting={isSubmitting}
             />
           ) : null}
