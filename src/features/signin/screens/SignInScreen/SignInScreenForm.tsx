@@ -1,5 +1,5 @@
-import { Formik, type FormikHelpers } from 'formik';
-import { useMemo, useRef } from 'react';
+import { Formik, useFormikContext, type FormikHelpers } from 'formik';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -41,6 +41,31 @@ interface FormValues {
   poll?: boolean;
 }
 
+const TOUCHED = { email: true, password: true };
+
+/**
+ * Shows the values of a sign-in started elsewhere (a confirmation, a reset).
+ * A sign-in from this form itself leaves the form as it is, so that the
+ * message the sign-in puts under a field stays.
+ */
+function FollowRememberedValues({
+  values,
+  isOwnAttempt,
+}: {
+  values: FormValues;
+  isOwnAttempt: (values: FormValues) => boolean;
+}) {
+  const { resetForm } = useFormikContext<FormValues>();
+  const isOwn = useRef(isOwnAttempt);
+  useEffect(() => {
+    isOwn.current = isOwnAttempt;
+  }, [isOwnAttempt]);
+  useEffect(() => {
+    if (!isOwn.current(values)) resetForm({ values, touched: TOUCHED });
+  }, [resetForm, values]);
+  return null;
+}
+
 function Logo({ organization }: { organization: PublicOrganization | undefined }) {
   const config = useAppConfig();
   const { getImageUrl } = useHelpers();
@@ -69,6 +94,7 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
   const signIn = useSignIn();
   const isAuthenticating = useSelector(selectIsAuthenticating);
   const passwordField = useRef<CustomTextInputHandle>(null);
+  const ownAttempt = useRef<SignInValues | undefined>(undefined);
   const isContainerApp = config.IS_CONTAINER_APP;
   const simple = config.SIMPLE_LOGIN_SCREEN;
 
@@ -93,6 +119,7 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
       userPrefix: values.userPrefix,
       poll: values.poll,
     };
+    ownAttempt.current = attempt;
     return onSubmit(attempt, setFieldError);
   };
 
@@ -102,8 +129,7 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
   return (
     <Formik<FormValues>
       initialValues={initialValues}
-      initialTouched={{ email: true, password: true }}
-      enableReinitialize
+      initialTouched={TOUCHED}
       validate={validate}
       onSubmit={submit}
     >
@@ -114,6 +140,14 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
             : undefined;
         const content = (
           <View style={styles.panel}>
+            <FollowRememberedValues
+              values={initialValues}
+              isOwnAttempt={(remembered) =>
+                ownAttempt.current !== undefined &&
+                remembered.email === ownAttempt.current.email &&
+                remembered.password === ownAttempt.current.password
+              }
+            />
             <Text style={styles.title}>{t('Auth:SignIn.Title')}</Text>
             {isContainerApp ? (
               <OrganizationDropdownField
