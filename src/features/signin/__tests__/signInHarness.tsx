@@ -2,13 +2,17 @@
 // pool with the real pool's codes, a backend on the transport), the sign-in
 // context, and a stand-in for a screen's navigation.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { HttpAnswer, Transport } from '@/core/backend/http';
 import { createBuildConstants } from '@/core/config';
 import { signOut } from '@/core/state/auth/authSlice';
 import type { SignedOutParamList, SignedOutScreenProps } from '@/features/signin/routeParams';
-import { SignInProvider } from '@/features/signin/SignInProvider';
+import {
+  SignInProvider,
+  useSignIn,
+  type SignInContextValue,
+} from '@/features/signin/SignInProvider';
 import { AppProviders, createTestApp, type TestApp } from '@/test';
 
 export const PASSWORD = 'Pw-123456';
@@ -115,3 +119,20 @@ export const bannerText = (app: TestApp) => {
   const { isVisible, text } = app.store.getState().notification;
   return isVisible ? text : undefined;
 };
+
+/** A component that hands out the sign-in context, for a sign-in started outside any screen. */
+export function captureSignIn() {
+  let value: SignInContextValue | undefined;
+  function Capture() {
+    const context = useSignIn();
+    useEffect(() => {
+      value = context;
+    });
+    return null;
+  }
+  const current = () => {
+    if (value === undefined) throw new Error('The sign-in context is not rendered');
+    return value;
+  };
+  return { Capture, current };
+}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useValidators } from '@/core/services';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import type { CustomTextInputHandle } from '@/ui/inputs/CustomTextInput';
+import { NEW_PASSWORD_INPUT, NEXT_FIELD } from './fieldPresets';
 
 export interface NewPasswordValues {
   newPassword: string;
@@ -40,13 +41,8 @@ export function NewPasswordFields({
         name="newPassword"
         testID={`${testIDPrefix}.newPassword`}
         label={newPasswordLabel}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...NEW_PASSWORD_INPUT}
+        {...NEXT_FIELD}
         onSubmitEditing={() => confirmField.current?.focus()}
       />
       <CustomTextInputField
@@ -54,11 +50,7 @@ export function NewPasswordFields({
         testID={`${testIDPrefix}.confirmNewPassword`}
         innerRef={confirmField}
         label={confirmLabel}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...NEW_PASSWORD_INPUT}
         returnKeyType={onDone ? 'done' : 'default'}
         onSubmitEditing={onDone}
       />

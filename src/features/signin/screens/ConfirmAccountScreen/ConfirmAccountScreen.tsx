@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHelpers, useServices, useValidators } from '@/core/services';
+import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';
 import { useMounted } from '@/features/signin/components/useMounted';
 import { CONFIRM_ACCOUNT_FAILURES } from '@/features/signin/logic/cognitoFailures';
@@ -12,7 +14,6 @@ import { onlyMessages } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { useSignIn } from '@/features/signin/SignInProvider';
 import { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import { Colors } from '@/ui/theme';
 import { InfoTextBox } from '@/ui/widgets/InfoTextBox';
@@ -43,26 +44,20 @@ export function ConfirmAccountForm({
       }
       onSubmit={onSubmit}
     >
-      {({ isSubmitting, isValid, submitForm }) => (
+      {({ submitForm }) => (
         <>
           <InfoTextBox text={t('Auth:ConfirmAccount.VerificationCodeSentToEmail.Message')} />
           <CustomTextInputField
             name="confirmationCode"
             testID="ConfirmAccount.code"
             label={t('Auth:ConfirmAccount.ConfirmationCodeInput.Label')}
-            keyboardType="numeric"
-            maxLength={6}
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
+            {...CODE_INPUT}
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
           />
-          <FilledButton
+          <FormSubmitButton
             testID="ConfirmAccount.submit"
             title={t('Auth:ConfirmAccount.CompleteRegistrationButton')}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
           />
           <View style={styles.resend}>
             {resendingConfirmationCode ? (

@@ -6,6 +6,8 @@ import { useSelector } from 'react-redux';
 import { useAppConfig, useServices, useValidators } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { EMAIL_INPUT } from '@/features/signin/components/fieldPresets';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   OrganizationDropdownField,
   type OrganizationTable,
@@ -15,7 +17,6 @@ import { FORGOT_PASSWORD_REQUEST_FAILURES } from '@/features/signin/logic/cognit
 import { onlyMessages, trimEmail } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import { InfoTextBox } from '@/ui/widgets/InfoTextBox';
 
@@ -54,7 +55,7 @@ export function ForgotPasswordStep1Form({
       }
       onSubmit={onSubmit}
     >
-      {({ isSubmitting, isValid, submitForm }) => (
+      {({ isSubmitting, submitForm }) => (
         <>
           <InfoTextBox text={t('Profile:ChangePassword.EnterYourEmail.Message')} />
           {isContainerApp ? (
@@ -68,20 +69,13 @@ export function ForgotPasswordStep1Form({
             name="email"
             testID="ForgotPassword.email"
             label={t('Auth:ForgotPassword.FirstStep.EmailInput.Label')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
+            {...EMAIL_INPUT}
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
           />
-          <FilledButton
+          <FormSubmitButton
             testID="ForgotPassword.next"
             title={t('Auth:ForgotPassword.FirstStep.NextStepButton')}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
           />
         </>
       )}

@@ -3,7 +3,9 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useServices, useValidators } from '@/core/services';
+import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   NewPasswordFields,
   useNewPasswordRules,
@@ -14,7 +16,6 @@ import { onlyMessages } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { useSignIn } from '@/features/signin/SignInProvider';
 import { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 
 interface ResetValues {
@@ -42,16 +43,13 @@ export function ForgotPasswordStep2Form({ onSubmit }: ForgotPasswordStep2FormPro
       }
       onSubmit={onSubmit}
     >
-      {({ isSubmitting, isValid, submitForm }) => (
+      {({ submitForm }) => (
         <>
           <CustomTextInputField
             name="confirmationCode"
             testID="ForgotPassword.code"
             label={t('Auth:ForgotPassword.SecondStep.ConfirmationCodeInput.Label')}
-            keyboardType="numeric"
-            maxLength={6}
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
+            {...CODE_INPUT}
           />
           <NewPasswordFields
             testIDPrefix="ForgotPassword"
@@ -59,12 +57,9 @@ export function ForgotPasswordStep2Form({ onSubmit }: ForgotPasswordStep2FormPro
             confirmLabel={t('Auth:ForgotPassword.SecondStep.ConfirmNewPasswordInput.Label')}
             onDone={() => void submitForm()}
           />
-          <FilledButton
+          <FormSubmitButton
             testID="ForgotPassword.submit"
             title={t('Auth:ForgotPassword.SecondStep.SubmitButton')}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
           />
         </>
       )}

@@ -2,13 +2,14 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
 
 import { useServices, useValidators } from '@/core/services';
+import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import { useChallengeAnswer } from '@/features/signin/components/useChallengeAnswer';
 import { MFA_CHALLENGE_FAILURES } from '@/features/signin/logic/cognitoFailures';
 import { onlyMessages } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import type { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 
 interface MFAValues {
@@ -30,27 +31,18 @@ export function MFAChallengeForm({ onSubmit }: MFAChallengeFormProps) {
       }
       onSubmit={onSubmit}
     >
-      {({ isSubmitting, isValid, submitForm }) => (
+      {({ submitForm }) => (
         <>
           <CustomTextInputField
             name="confirmationCode"
             testID="MFA.code"
             label={t('Auth:MFA.ConfirmationCodeInput.Label')}
             secureTextEntry
-            keyboardType="numeric"
-            maxLength={6}
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
+            {...CODE_INPUT}
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
           />
-          <FilledButton
-            testID="MFA.submit"
-            title={t('Auth:MFA.SubmitButton')}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
-          />
+          <FormSubmitButton testID="MFA.submit" title={t('Auth:MFA.SubmitButton')} />
         </>
       )}
     </Formik>

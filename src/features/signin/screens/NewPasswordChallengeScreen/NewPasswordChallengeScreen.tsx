@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useServices } from '@/core/services';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   NewPasswordFields,
   useNewPasswordRules,
@@ -15,7 +16,6 @@ import { onlyMessages } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { useSignIn } from '@/features/signin/SignInProvider';
 import type { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 
 export interface NewPasswordChallengeFormProps {
   onSubmit: (values: NewPasswordValues) => Promise<unknown>;
@@ -30,19 +30,16 @@ export function NewPasswordChallengeForm({ onSubmit }: NewPasswordChallengeFormP
       validate={(values) => onlyMessages(rules(values))}
       onSubmit={onSubmit}
     >
-      {({ isSubmitting, isValid, submitForm }) => (
+      {() => (
         <>
           <NewPasswordFields
             testIDPrefix="NewPassword"
             newPasswordLabel={t('Auth:NewPassword.NewPasswordInput.Label')}
             confirmLabel={t('Auth:NewPassword.ConfirmNewPasswordInput.Label')}
           />
-          <FilledButton
+          <FormSubmitButton
             testID="NewPassword.submit"
             title={t('Auth:NewPassword.SubmitButton')}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
           />
         </>
       )}

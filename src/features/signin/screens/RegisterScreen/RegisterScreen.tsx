@@ -7,13 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
 import { SubscriptionTemplateItem } from '@/features/account';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   OrganizationDropdownField,
   type OrganizationTable,
 } from '@/features/signin/components/OrganizationDropdownField';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { Route } from '@/navigation';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { Colors, Dimensions, Fonts } from '@/ui/theme';
 
 interface RegisterValues {
@@ -37,7 +37,7 @@ export function RegisterForm({ organizationSubscriptions, onSubmit }: RegisterFo
       }
       onSubmit={onSubmit}
     >
-      {({ values, isSubmitting, submitForm }) => {
+      {({ values, isSubmitting }) => {
         const chosen = Object.hasOwn(organizationSubscriptions, values.userPrefix)
           ? organizationSubscriptions[values.userPrefix]
           : undefined;
@@ -56,11 +56,10 @@ export function RegisterForm({ organizationSubscriptions, onSubmit }: RegisterFo
                 <SubscriptionTemplateItem key={index} subscriptionTemplate={template} />
               ))}
             </View>
-            <FilledButton
+            <FormSubmitButton
               testID="Register.continue"
               title={t('Auth:Register.ContinueButton')}
-              loading={isSubmitting}
-              onPress={submitForm}
+              requireValid={false}
             />
           </>
         );

@@ -9,6 +9,11 @@ import { getImage } from '@/core/domain/images';
 import { useAppConfig, useHelpers, useValidators } from '@/core/services';
 import { selectIsAuthenticating } from '@/core/state/auth/authSlice';
 import {
+  CURRENT_PASSWORD_INPUT,
+  EMAIL_INPUT,
+  NEXT_FIELD,
+} from '@/features/signin/components/fieldPresets';
+import {
   OrganizationDropdownField,
   type OrganizationTable,
 } from '@/features/signin/components/OrganizationDropdownField';
@@ -159,13 +164,8 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
               name="email"
               testID="SignIn.email"
               label={t('Auth:SignIn.EmailInput.Label')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
+              {...EMAIL_INPUT}
+              {...NEXT_FIELD}
               onSubmitEditing={() => passwordField.current?.focus()}
             />
             <CustomTextInputField
@@ -173,11 +173,7 @@ export function SignInScreenForm({ containerAppOrganizations, navigation }: Sign
               testID="SignIn.password"
               innerRef={passwordField}
               label={t('Auth:SignIn.PasswordInput.Label')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
+              {...CURRENT_PASSWORD_INPUT}
               returnKeyType="done"
               onSubmitEditing={() => void submitForm()}
             />

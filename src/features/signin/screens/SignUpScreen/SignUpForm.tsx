@@ -6,11 +6,16 @@ import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useAppConfig, useValidators } from '@/core/services';
 import { isWebLink } from '@/features/account';
 import {
+  EMAIL_INPUT,
+  NEW_PASSWORD_INPUT,
+  NEXT_FIELD,
+} from '@/features/signin/components/fieldPresets';
+import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
+import {
   OrganizationDropdownField,
   type OrganizationTable,
 } from '@/features/signin/components/OrganizationDropdownField';
 import { onlyMessages, trimEmail } from '@/features/signin/logic/formValues';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomCheckBoxField, CustomTextInputField } from '@/ui/forms/FormFields';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import type { CustomTextInputHandle } from '@/ui/inputs/CustomTextInput';
@@ -120,7 +125,7 @@ export function SignUpForm({
 
   return (
     <Formik<SignUpValues> initialValues={initialValues} validate={validate} onSubmit={onSubmit}>
-      {({ isSubmitting, isValid, submitForm, touched, errors }) => (
+      {({ isSubmitting, submitForm, touched, errors }) => (
         <>
           <SignUpInfo />
           {isContainerApp ? (
@@ -134,13 +139,8 @@ export function SignUpForm({
             name="email"
             testID="SignUp.email"
             label={t('Auth:Register.EmailInput.Label')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
-            returnKeyType="next"
-            submitBehavior="submit"
+            {...EMAIL_INPUT}
+            {...NEXT_FIELD}
             onSubmitEditing={() => passwordFieldRef.current?.focus()}
           />
           <CustomTextInputField
@@ -148,13 +148,8 @@ export function SignUpForm({
             testID="SignUp.password"
             innerRef={passwordFieldRef}
             label={t('Auth:Register.PasswordInput.Label')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
+            {...NEW_PASSWORD_INPUT}
+            {...NEXT_FIELD}
             onSubmitEditing={() => confirmPasswordFieldRef.current?.focus()}
           />
           <CustomTextInputField
@@ -162,11 +157,7 @@ export function SignUpForm({
             testID="SignUp.confirmPassword"
             innerRef={confirmPasswordFieldRef}
             label={t('Auth:Register.ConfirmPasswordInput.Label')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            {...NEW_PASSWORD_INPUT}
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
           />
@@ -217,14 +208,11 @@ export function SignUpForm({
             valid={undefined}
             label={t('Auth:Register.ExternalMarketing.Label')}
           />
-          <FilledButton
+          <FormSubmitButton
             testID="SignUp.submit"
             title={t('Auth:Register.SubmitButton')}
             backgroundColor={Colors.PRIMARY}
             textColor={Colors.PRIMARY_NEG}
-            loading={isSubmitting}
-            disabled={!isValid}
-            onPress={submitForm}
           />
         </>
       )}

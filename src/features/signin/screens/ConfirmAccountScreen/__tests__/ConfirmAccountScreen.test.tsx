@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { CognitoErrorCode } from '@/core/backend/auth';
 import {
   bannerText,
+  captureSignIn,
   fakeNavigation,
   renderSignIn,
   signInTestApp,
 } from '@/features/signin/__tests__/signInHarness';
-import { useSignIn } from '@/features/signin/SignInProvider';
 import { Route } from '@/navigation';
 import { ConfirmAccountScreen } from '../ConfirmAccountScreen';
 
@@ -19,17 +18,10 @@ async function showConfirmation() {
   const app = await signInTestApp();
   await app.services.auth.signUp({ ...NEW, prefix: 'demo' });
   const { navigation, props } = fakeNavigation();
-  let signInFromForm: ReturnType<typeof useSignIn>['onSubmit'] | undefined;
-  function SignInForm() {
-    const { onSubmit } = useSignIn();
-    useEffect(() => {
-      signInFromForm = onSubmit;
-    });
-    return null;
-  }
+  const signInForm = captureSignIn();
   renderSignIn(
     <>
-      <SignInForm />
+      <signInForm.Capture />
       <ConfirmAccountScreen
         {...props<Route.ConfirmAccount>({ email: NEW.email, userPrefix: 'demo' })}
       />
@@ -37,7 +29,7 @@ async function showConfirmation() {
     app,
   );
   // The sign-in that found the account unconfirmed; its password stays in memory only.
-  await act(() => signInFromForm?.(NEW));
+  await act(() => signInForm.current().onSubmit(NEW));
   return { app, navigation };
 }
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { CognitoErrorCode } from '@/core/backend/auth';
 import {
   bannerText,
+  captureSignIn,
   PASSWORD,
   fakeNavigation,
   renderSignIn,
   signInTestApp,
   type Answers,
 } from '@/features/signin/__tests__/signInHarness';
-import { useSignIn } from '@/features/signin/SignInProvider';
 import { Route } from '@/navigation';
 import { NewPasswordChallengeScreen } from '../../NewPasswordChallengeScreen/NewPasswordChallengeScreen';
 import { MFAChallengeScreen } from '../MFAChallengeScreen';
@@ -27,19 +26,12 @@ async function showChallenge(kind: Kind, answers?: Answers) {
     password: PASSWORD,
     ...(kind === 'mfa' ? { softwareTokenMfa: true } : { status: 'FORCE_CHANGE_PASSWORD' }),
   });
-  let context: ReturnType<typeof useSignIn> | undefined;
-  function Context() {
-    const value = useSignIn();
-    useEffect(() => {
-      context = value;
-    });
-    return null;
-  }
+  const signIn = captureSignIn();
   const { navigation, leave, props } = fakeNavigation();
   const params = { email: EMAIL, userPrefix: 'demo' };
   renderSignIn(
     <>
-      <Context />
+      <signIn.Capture />
       {kind === 'mfa' ? (
         <MFAChallengeScreen {...props<Route.MFAChallenge>(params)} />
       ) : (
@@ -48,9 +40,9 @@ async function showChallenge(kind: Kind, answers?: Answers) {
     </>,
     app,
   );
-  await act(() => context?.onSubmit({ email: EMAIL, password: PASSWORD }));
+  await act(() => signIn.current().onSubmit({ email: EMAIL, password: PASSWORD }));
   expect(app.store.getState().auth.isAuthenticating).toBe(true);
-  return { app, navigation, leave, context: () => context };
+  return { app, navigation, leave, context: signIn.current };
 }
 
 const type = (testID: string, text: string) =>
@@ -164,7 +156,7 @@ describe('the new-password challenge', () => {
         userPrefix: 'demo',
       }),
     );
-    expect(context()?.password).toBe('Chosen-Pass1');
+    expect(context().password).toBe('Chosen-Pass1');
   });
 
   it('shows a code failure in the alert, not under a field', async () => {

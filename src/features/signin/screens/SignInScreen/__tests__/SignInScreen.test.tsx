@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { signIn } from '@/core/state/auth/authSlice';
 import {
+  captureSignIn,
   DRIVER,
   fakeNavigation,
   renderSignIn,
   signInTestApp,
 } from '@/features/signin/__tests__/signInHarness';
-import { useSignIn } from '@/features/signin/SignInProvider';
 import { Route } from '@/navigation';
 import { SignInScreen } from '../SignInScreen';
 
@@ -119,21 +118,16 @@ describe('the sign-in form', () => {
 
   it('shows the e-mail and masked password of a sign-in started elsewhere', async () => {
     const app = await signInTestApp();
-    let submit: ReturnType<typeof useSignIn>['onSubmit'] | undefined;
-    function Elsewhere() {
-      const { onSubmit } = useSignIn();
-      useEffect(() => {
-        submit = onSubmit;
-      });
-      return null;
-    }
+    const elsewhere = captureSignIn();
     app.platform.identityClient.addUser({
       username: 'demo:new@example.com',
       password: 'New-Pass1',
       status: 'UNCONFIRMED',
     });
-    showScreen(app, <Elsewhere />);
-    await act(() => submit?.({ email: 'new@example.com', password: 'New-Pass1' }));
+    showScreen(app, <elsewhere.Capture />);
+    await act(() =>
+      elsewhere.current().onSubmit({ email: 'new@example.com', password: 'New-Pass1' }),
+    );
     expect(screen.getByTestId('SignIn.email')).toHaveDisplayValue('new@example.com');
     expect(screen.getByTestId('SignIn.password')).toHaveDisplayValue('New-Pass1');
     expect(screen.getByTestId('SignIn.password').props.secureTextEntry).toBe(true);
