@@ -28,6 +28,7 @@ export interface IdentityCodes {
  * JSON only): POST /reset puts the demo data (and the demo users of the user
  * pool, when given `resetUsers`) back, POST /clock {advanceMs} moves the
  * sessions' clock, PUT /remote-config replaces the remote app configuration,
+ * GET /location-requests lists the last location searches (newest last),
  * GET /identity/users/{user name}/code and .../authenticator-code give the
  * code the pool would have e-mailed and the current code of the user's
  * authenticator app.
@@ -98,6 +99,9 @@ export function createStateControlRouter(
     );
   codeRoute('code', (codes, username) => codes.pendingCode(username));
   codeRoute('authenticator-code', (codes, username) => codes.authenticatorCode(username));
+  router.get('/location-requests', (_request, response) => {
+    response.json(store.locationRequests);
+  });
   router.put('/remote-config', (request, response) => {
     const body = request.body as Record<string, unknown> | undefined;
     const { supportStatus, version, isQrScannerEnabled } = body ?? {};

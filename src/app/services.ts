@@ -18,6 +18,7 @@ import {
 import { createStripeClient, stripeSettingsOf } from '@/core/backend/stripe';
 import { createEndpointTable, VTC } from '@/core/backend/vtc';
 import { AppConfig, builtInBundles, constantOf, createDeveloperOverride } from '@/core/config';
+import { createDownloadAndOpenPdf } from '@/core/device/documents';
 import { createPositionReader } from '@/core/device/position';
 import { createCommonHelpers, createValidators } from '@/core/domain';
 import {
@@ -105,8 +106,14 @@ export function createAppServices(
   );
   const vtc = new VTC({ table: endpoints, config });
 
-  // Sign-in service.
-  const auth = createAuthService(authAdapter);
+  // Sign-in service; the identity client keeps its session in the secure session storage.
+  const sessionStorage = createKeychainStorage({
+    entry: platform.createSecureEntry('COGNITO'),
+    log: logger.warn,
+  });
+  const auth = createAuthService(authAdapter, {
+    clearStoredSession: () => sessionStorage.clearNow(),
+  });
 
   // Validators and common helpers, translated at each call.
   const validators = createValidators({ translate });
@@ -126,10 +133,6 @@ export function createAppServices(
   });
 
   // Identity and analytics set-up (it runs on the loading screen).
-  const sessionStorage = createKeychainStorage({
-    entry: platform.createSecureEntry('COGNITO'),
-    log: logger.warn,
-  });
   const analyticsClient = createAnalyticsClient();
   const analyticsCache = createAnalyticsCache(platform.storage);
   const identity = createIdentitySetup({
@@ -145,7 +148,11 @@ export function createAppServices(
         newEndpointId: platform.newEndpointId,
         log: logger.warn,
       }),
-    push: platform.push,
+    push: platform.createPushNotifications({
+      cache: analyticsCache,
+      newEndpointId: platform.newEndpointId,
+      log: logger,
+    }),
     log: logger.error,
   });
 
@@ -190,7 +197,10 @@ export function createAppServices(
       language: () => translator.i18n.language,
     }),
     getCurrentPosition: createPositionReader(platform.positionSource),
+    downloadAndOpenPdf: createDownloadAndOpenPdf({ viewer: platform.pdfViewer, translate }),
     restartApp: platform.restartApp,
+    fetch: (url, init) => platform.fetch(url, init),
+    dismissKeyboard: platform.dismissKeyboard,
   };
 
   // Store and its effect streams, which receive the services; the map's start
