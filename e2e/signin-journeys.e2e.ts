@@ -186,6 +186,17 @@ test('the authenticator user answers with the code of the app; a wrong code is s
   await expect(signedInArea(page)).toBeVisible({ timeout: 20_000 });
 });
 
+test('a signed-out screen opened by its address without its account shows the sign-in form', async ({
+  page,
+}) => {
+  for (const path of ['/profile/confirm-account', '/profile/mfa-challenge?userPrefix=demo']) {
+    await page.goto(path);
+    await expect(page.getByTestId('SignIn.email')).toBeVisible();
+    await expect(page.getByTestId('Screen.ConfirmAccount')).toHaveCount(0);
+    await expect(page.getByTestId('Screen.MFAChallenge')).toHaveCount(0);
+  }
+});
+
 test.describe('bad input', () => {
   test('empty and malformed e-mails get their message; a pasted e-mail with blanks signs in', async ({
     page,

@@ -2,7 +2,7 @@
 // pool with the real pool's codes, a backend on the transport), the sign-in
 // context, and a stand-in for a screen's navigation.
 import { render } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import type { HttpAnswer, Transport } from '@/core/backend/http';
 import { createBuildConstants } from '@/core/config';
@@ -80,13 +80,16 @@ export async function signInTestApp(
   return { ...app, requests: backend.requests, showAlert };
 }
 
-/** Renders inside the app's providers and the sign-in context, as the root does. */
+/** Renders inside the app's providers and the sign-in context, as the root does (also on rerender). */
 export function renderSignIn(ui: ReactElement, app: TestApp) {
-  return render(
-    <AppProviders app={app}>
-      <SignInProvider>{ui}</SignInProvider>
-    </AppProviders>,
-  );
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <AppProviders app={app}>
+        <SignInProvider>{children}</SignInProvider>
+      </AppProviders>
+    );
+  }
+  return render(ui, { wrapper: Providers });
 }
 
 /** A screen's navigation: every call recorded; `leave()` runs the screen's before-remove listeners. */

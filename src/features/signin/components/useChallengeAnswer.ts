@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useServices } from '@/core/services';
@@ -8,6 +8,7 @@ import { useRestoreNecessaryData } from '@/core/state/session';
 import type { FailureTable } from '@/features/signin/logic/cognitoFailures';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { Route } from '@/navigation';
+import { useAccountOfRoute } from './useAccountOfRoute';
 import { useFailureRouting } from './useFailureRouting';
 
 type ChallengeRoute = Route.MFAChallenge | Route.NewPasswordChallenge;
@@ -22,8 +23,7 @@ export class ChallengeLeftError extends Error {
 
 export interface ChallengeAnswerOptions<Field extends string> {
   navigation: SignedOutScreenProps<ChallengeRoute>['navigation'];
-  email: string;
-  userPrefix?: string;
+  params: SignedOutScreenProps<ChallengeRoute>['route']['params'] | undefined;
   table: FailureTable<Field, 'reset' | 'confirm'>;
 }
 
@@ -35,8 +35,7 @@ export interface ChallengeAnswerOptions<Field extends string> {
  */
 export function useChallengeAnswer<Field extends string>({
   navigation,
-  email,
-  userPrefix,
+  params,
   table,
 }: ChallengeAnswerOptions<Field>) {
   const { auth } = useServices();
@@ -46,6 +45,10 @@ export function useChallengeAnswer<Field extends string>({
   const routeFailure = useFailureRouting();
   const left = useRef(false);
   const stillSigningIn = () => store.getState()[AUTH_KEY].isAuthenticating;
+  // Only a sign-in under way has a challenge to answer (not one opened by its address).
+  const [pendingWhenOpened] = useState(stillSigningIn);
+  const account = useAccountOfRoute(params, navigation, { valid: pendingWhenOpened });
+  const { email, userPrefix } = account ?? { email: '' };
   const signOutQuietly = () => auth.signOut().catch(() => undefined);
 
   useEffect(
@@ -61,7 +64,7 @@ export function useChallengeAnswer<Field extends string>({
     [navigation, dispatch],
   );
 
-  return async function answer(
+  async function answer(
     call: () => Promise<unknown>,
     handlers: {
       setFieldError?: (field: Field, message: string) => void;
@@ -102,5 +105,7 @@ export function useChallengeAnswer<Field extends string>({
       routeFailure(error, table);
       navigation.popTo(Route.SignIn);
     }
-  };
+  }
+
+  return { account, answer };
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useHelpers, useServices, useValidators } from '@/core/services';
 import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { useAccountOfRoute } from '@/features/signin/components/useAccountOfRoute';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';
 import { useMounted } from '@/features/signin/components/useMounted';
@@ -90,7 +91,8 @@ export function ConfirmAccountScreen({
   const mounted = useMounted();
   const [resendingConfirmationCode, setResending] = useState(false);
   const resending = useRef(false);
-  const { email, userPrefix } = route.params;
+  const account = useAccountOfRoute(route.params, navigation);
+  const { email, userPrefix } = account ?? { email: '' };
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.ConfirmAccount') }),
@@ -128,11 +130,13 @@ export function ConfirmAccountScreen({
 
   return (
     <FormLayout testID="Screen.ConfirmAccount">
-      <ConfirmAccountForm
-        onSubmit={handleSubmit}
-        onResendConfirmationCode={() => void resendConfirmationCode()}
-        resendingConfirmationCode={resendingConfirmationCode}
-      />
+      {account !== undefined ? (
+        <ConfirmAccountForm
+          onSubmit={handleSubmit}
+          onResendConfirmationCode={() => void resendConfirmationCode()}
+          resendingConfirmationCode={resendingConfirmationCode}
+        />
+      ) : null}
     </FormLayout>
   );
 }

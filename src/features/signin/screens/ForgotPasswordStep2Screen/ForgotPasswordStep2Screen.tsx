@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useServices, useValidators } from '@/core/services';
 import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { useAccountOfRoute } from '@/features/signin/components/useAccountOfRoute';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   NewPasswordFields,
@@ -76,7 +77,8 @@ export function ForgotPasswordStep2Screen({
   const { auth } = useServices();
   const { onSubmit } = useSignIn();
   const routeFailure = useFailureRouting();
-  const { email, userPrefix } = route.params;
+  const account = useAccountOfRoute(route.params, navigation);
+  const { email, userPrefix } = account ?? { email: '' };
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.ForgotPassword.SecondStep') }),
@@ -104,7 +106,7 @@ export function ForgotPasswordStep2Screen({
 
   return (
     <FormLayout testID="Screen.ForgotPasswordStep2">
-      <ForgotPasswordStep2Form onSubmit={handleSubmit} />
+      {account !== undefined ? <ForgotPasswordStep2Form onSubmit={handleSubmit} /> : null}
     </FormLayout>
   );
 }

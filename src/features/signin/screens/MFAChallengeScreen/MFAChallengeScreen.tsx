@@ -55,13 +55,12 @@ export function MFAChallengeScreen({
   route,
 }: SignedOutScreenProps<Route.MFAChallenge>) {
   const { auth } = useServices();
-  const { email, userPrefix } = route.params;
-  const answer = useChallengeAnswer({
+  const { account, answer } = useChallengeAnswer({
     navigation,
-    email,
-    userPrefix,
+    params: route.params,
     table: MFA_CHALLENGE_FAILURES,
   });
+  const { email, userPrefix } = account ?? { email: '' };
 
   const handleSubmit = (
     { confirmationCode }: MFAValues,
@@ -73,7 +72,7 @@ export function MFAChallengeScreen({
 
   return (
     <FormLayout testID="Screen.MFAChallenge">
-      <MFAChallengeForm onSubmit={handleSubmit} />
+      {account !== undefined ? <MFAChallengeForm onSubmit={handleSubmit} /> : null}
     </FormLayout>
   );
 }

@@ -55,13 +55,12 @@ export function NewPasswordChallengeScreen({
   const { t } = useTranslation();
   const { auth } = useServices();
   const { rememberPassword } = useSignIn();
-  const { email, userPrefix } = route.params;
-  const answer = useChallengeAnswer({
+  const { account, answer } = useChallengeAnswer({
     navigation,
-    email,
-    userPrefix,
+    params: route.params,
     table: NEW_PASSWORD_CHALLENGE_FAILURES,
   });
+  const { email, userPrefix } = account ?? { email: '' };
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.NewPassword') }),
@@ -77,7 +76,7 @@ export function NewPasswordChallengeScreen({
 
   return (
     <FormLayout testID="Screen.NewPasswordChallenge">
-      <NewPasswordChallengeForm onSubmit={handleSubmit} />
+      {account !== undefined ? <NewPasswordChallengeForm onSubmit={handleSubmit} /> : null}
     </FormLayout>
   );
 }

@@ -80,3 +80,11 @@ it('sends the code again: a spinner while it runs, nothing shown on success, the
     'Attempt limit exceeded, please try after some time.',
   );
 });
+
+it('opened without an e-mail (an address in the browser), gives way to the sign-in form', async () => {
+  const app = await signInTestApp();
+  const { navigation, props } = fakeNavigation();
+  renderSignIn(<ConfirmAccountScreen {...props<Route.ConfirmAccount>(undefined as never)} />, app);
+  expect(navigation.popTo).toHaveBeenCalledWith(Route.SignIn);
+  expect(screen.queryByTestId('ConfirmAccount.code')).toBeNull();
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CognitoErrorCode } from '@/core/backend/auth';
+import { signIn as signInAction } from '@/core/state/auth/authSlice';
 import {
   bannerText,
   captureSignIn,
@@ -29,7 +30,10 @@ async function showChallenge(kind: Kind, answers?: Answers) {
   const signIn = captureSignIn();
   const { navigation, leave, props } = fakeNavigation();
   const params = { email: EMAIL, userPrefix: 'demo' };
-  renderSignIn(
+  // The sign-in runs first; the screen it opens follows.
+  const view = renderSignIn(<signIn.Capture />, app);
+  await act(() => signIn.current().onSubmit({ email: EMAIL, password: PASSWORD }));
+  view.rerender(
     <>
       <signIn.Capture />
       {kind === 'mfa' ? (
@@ -38,9 +42,7 @@ async function showChallenge(kind: Kind, answers?: Answers) {
         <NewPasswordChallengeScreen {...props<Route.NewPasswordChallenge>(params)} />
       )}
     </>,
-    app,
   );
-  await act(() => signIn.current().onSubmit({ email: EMAIL, password: PASSWORD }));
   expect(app.store.getState().auth.isAuthenticating).toBe(true);
   return { app, navigation, leave, context: signIn.current };
 }
@@ -125,6 +127,18 @@ describe('the authenticator challenge', () => {
     expect(app.platform.identityClient.signedInUser()).toBeUndefined();
     expect(app.store.getState().auth.isAuthenticating).toBe(false);
   });
+});
+
+it.each([
+  ['without an e-mail', undefined, true],
+  ['without a sign-in under way', { email: EMAIL, userPrefix: 'demo' }, false],
+])('a challenge screen opened %s gives way to the sign-in form', async (_case, params, pending) => {
+  const app = await signInTestApp();
+  if (pending) app.store.dispatch(signInAction.started());
+  const { navigation, props } = fakeNavigation();
+  renderSignIn(<MFAChallengeScreen {...props<Route.MFAChallenge>(params as never)} />, app);
+  expect(navigation.popTo).toHaveBeenCalledWith(Route.SignIn);
+  expect(screen.queryByTestId('MFA.code')).toBeNull();
 });
 
 describe('the new-password challenge', () => {
