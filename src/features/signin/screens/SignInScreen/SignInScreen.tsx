@@ -42,8 +42,8 @@ export function SignInScreen({ navigation }: SignedOutScreenProps<Route.SignIn>)
   const unmount = useUnmount();
   const isContainerApp = config.IS_CONTAINER_APP;
 
-  // No header of its own; the title names the way back on the screens above.
-  useLayoutEffect(() => navigation.setOptions({ title: t('Auth:SignIn.Title') }), [navigation, t]);
+  // No header of its own; the title (the tab's) names the page and the way back from above.
+  useLayoutEffect(() => navigation.setOptions({ title: t('Common:Tabs.SignIn') }), [navigation, t]);
 
   const load = async () =>
     organizationsOf(
