@@ -13,15 +13,11 @@ const HEARTBEAT_MS = 10_000;
  */
 export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
   const started = Date.now();
-  // --clear: the build's constants are part of what the bundler caches.
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env },
-    },
-  );
+  // Metro's cache is the project's own, keyed by the build's configuration (metro.config.js).
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env },
+  });
   const output = [];
   let lastSaid = Date.now();
   const say = (text) => {
