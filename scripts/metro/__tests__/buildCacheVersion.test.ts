@@ -15,7 +15,10 @@ async function cacheVersionWith(env: Record<string, string>): Promise<string> {
       '-e',
       `process.stdout.write(require(${JSON.stringify(join(root, 'metro.config.js'))}).cacheVersion)`,
     ],
-    { cwd: root, env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env } },
+    {
+      cwd: root,
+      env: { NODE_ENV: 'production', PATH: process.env.PATH, HOME: process.env.HOME, ...env },
+    },
   );
   return stdout;
 }
