@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import { finishWebExport } from './web-build/finishWebExport.mjs';
+
 // What the bundler says that tells a person how far the build is.
 const PROGRESS_LINE =
   /^(Starting Metro Bundler|warning: Bundler cache is empty.*|Web Bundled .*|Exported: .*)$/;
@@ -40,6 +42,12 @@ export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
     child.on('close', (code) => {
       clearInterval(heartbeat);
       if (code === 0) {
+        try {
+          finishWebExport({ outputDir });
+        } catch (error) {
+          reject(error);
+          return;
+        }
         if (progress) say(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
         resolvePromise();
       } else {

@@ -1,6 +1,4 @@
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +9,7 @@ import { NavigationServiceContext } from '@/navigation';
 import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { UpdatePromptContext } from './modals/UpdateModal';
+import { RootView } from './RootView';
 import type { ComposedApp } from './services';
 import { StartupServicesContext } from './startup/startupServices';
 
@@ -24,7 +23,7 @@ export function AppRoot({ app }: { app: ComposedApp }) {
   // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <ServicesProvider services={app.services}>
           <NavigationServiceContext.Provider value={app.navigationService}>
@@ -47,8 +46,6 @@ export function AppRoot({ app }: { app: ComposedApp }) {
           </NavigationServiceContext.Provider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
