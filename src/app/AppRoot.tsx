@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,8 +21,10 @@ import { StartupServicesContext } from './startup/startupServices';
  */
 export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
-  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
-  if (!fontsLoaded && fontError === null) return null;
+  const languageReady = useSettled(app.services.translator.initialized);
+  // Texts wait for their fonts (a font that cannot be loaded falls back to the system's) and
+  // for the dictionaries of the device's language.
+  if ((!fontsLoaded && fontError === null) || !languageReady) return null;
   return (
     <RootView>
       <SafeAreaProvider>
@@ -48,4 +51,20 @@ export function AppRoot({ app }: { app: ComposedApp }) {
       </SafeAreaProvider>
     </RootView>
   );
+}
+
+/** True once `promise` has settled, either way. */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const settle = () => {
+      if (active) setSettled(true);
+    };
+    promise.then(settle, settle);
+    return () => {
+      active = false;
+    };
+  }, [promise]);
+  return settled;
 }
