@@ -76,6 +76,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's fonts are WOFF2 assets (metro.config.js adds the extension).
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
@@ -97,7 +102,8 @@ module.exports = defineConfig([
             {
               group: ['aws-amplify', 'aws-amplify/*', '@aws-amplify/*'],
               allowTypeImports: true,
-              message: 'Amplify is reached only through the lazily loaded @/core/identity/identitySdk.',
+              message:
+                'Amplify is reached only through the lazily loaded @/core/identity/identitySdk.',
             },
             {
               group: [

@@ -9,6 +9,8 @@ const { FileStore } = require('metro-cache');
 const { buildCacheVersion } = require('./scripts/metro/buildCacheVersion');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's fonts are WOFF2 files (src/assets/fonts, scripts/fonts/woff2.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildCacheVersion(__dirname)}`;
 

@@ -15,7 +15,7 @@ import { BLANK_BASE_URL, BLANK_SCREEN_TEST_ID, buildBlankApp } from '../bench/bl
 import { interleavedRounds, median } from '../bench/coldStart.mjs';
 import { buildWeb } from './build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { chunkTable, FIRST_SCREEN_JS_BUDGET, kib, webChunks } from './web-build/firstScreenJs.mjs';
+import { chunkTable, FIRST_SCREEN_JS_BUDGET, kib, webChunks } from './web-export/firstScreenJs.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const origin = `http://127.0.0.1:${port}`;

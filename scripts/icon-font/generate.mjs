@@ -2,7 +2,8 @@
 // selection format) from the outlines in glyphs/ (see update-glyphs.mjs),
 // with the names, code points and widths of glyphs.mjs:
 //   node scripts/icon-font/generate.mjs [--check]
-// Writes src/assets/fonts/icomoon.ttf, src/ui/icons/selection.json and the
+// Writes src/assets/fonts/icomoon.ttf (and its WOFF2 version for the
+// browser), src/ui/icons/selection.json and the
 // app's glyph map src/ui/icons/glyphMap.json (name to code point: all that
 // drawing a glyph needs); the same sources always give the same bytes.
 import { Buffer } from 'node:buffer';
@@ -15,6 +16,7 @@ import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+import wawoff2 from 'wawoff2';
 
 import { glyphs as table } from './glyphs.mjs';
 
@@ -168,6 +170,7 @@ const formatted = async (value, path) =>
 const glyphMap = Object.fromEntries(glyphs.map(({ name, code }) => [name, code]));
 const outputs = [
   [fontPath, Buffer.from(font.buffer)],
+  [fontPath.replace(/\.ttf$/, '.woff2'), Buffer.from(await wawoff2.compress(font.buffer))],
   [tablePath, await formatted(selection(glyphs), tablePath)],
   [glyphMapPath, await formatted(glyphMap, glyphMapPath)],
 ];

@@ -1,6 +1,6 @@
 // The bundler puts the modules that lazily loaded chunks share into one more chunk; the
 // export's index.html names it in a meta tag instead of loading it with the first screen
-// (scripts/web-build/indexPage.js). Here the bundler's chunk loader learns to load it along
+// (scripts/web-export/indexPage.ts). Here the bundler's chunk loader learns to load it along
 // with the first lazily loaded chunk (and again after a failure, as any chunk).
 
 export const SHARED_CHUNK_META = 'voltaro:shared-chunk';

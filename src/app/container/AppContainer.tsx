@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { createModalsManager } from '@/app/modals/createModalsManager';
 import { UpdateModal } from '@/app/modals/UpdateModal';
 import { RootNavigator, type NavigationStateListener } from '@/app/navigators/RootNavigator';
+import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { createStartupRun, StartupRunContext } from '@/app/startup/StartupRunContext';
 import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
 import { showAlert } from '@/core/device/alert';
@@ -29,6 +30,20 @@ import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 const StartupModals = createModalsManager([UpdateModal, MarketingConsentPopup]);
 
+type RootNavigationRef = ReturnType<typeof createRootNavigationRef>;
+
+/** Runs `action` once the root navigator is ready: now, or when it reports ready. */
+function whenReady(navigationRef: RootNavigationRef, action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    action();
+  });
+}
+
 interface Props {
   navigationService: NavigationService;
   analytics: ContainerAnalytics;
@@ -49,7 +64,10 @@ export function AppContainer({ navigationService, analytics }: Props) {
   const [navigationRef] = useState(createRootNavigationRef);
   // Kept for the life of the container, across a redraw after a render failure.
   const [startupRun] = useState(() =>
-    createStartupRun(() => navigationRef.dispatch(StackActions.replace(Route.Tabs))),
+    createStartupRun(() =>
+      // The browser asks for the tabs early, maybe before the navigator has mounted.
+      whenReady(navigationRef, () => navigationRef.dispatch(StackActions.replace(Route.Tabs))),
+    ),
   );
   const lastNavigationState = useRef<NavigationState | undefined>(undefined);
   const [restartState, setRestartState] = useState<NavigationState | undefined>(undefined);
@@ -72,6 +90,8 @@ export function AppContainer({ navigationService, analytics }: Props) {
   const onRenderError = useCallback(
     (error: Error) => {
       logger.error('render error', error);
+      // The view with Retry must not stay under the page's static loading screen.
+      dismissStaticSplash();
       showAlert('⚠️', t('Common:ErrorMessage.SomethingWentWrong'));
       if (analytics.isConfigured()) analytics.trackError(error);
     },

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { SupportStackNavigator } from '@/features/profile';
 import { KeyboardHidingTabBar, Route, useScreenProps, type ScreenProps } from '@/navigation';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
+import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
 
 const Tabs = createBottomTabNavigator();
@@ -31,6 +33,8 @@ export function TabsNavigator() {
   const { t } = useTranslation();
   const screenProps = useScreenProps();
   const insets = useSafeAreaInsets();
+  // The tabs are drawn: the page's static loading screen over them can go.
+  useEffect(dismissStaticSplash, []);
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}
