@@ -10,6 +10,7 @@ import { NavigationServiceContext } from '@/navigation';
 import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { UpdatePromptContext } from './modals/UpdateModal';
+import { preloadFirstTab } from './navigators/TabsNavigator';
 import { RootView } from './RootView';
 import type { ComposedApp } from './services';
 import { StartupServicesContext } from './startup/startupServices';
@@ -22,6 +23,8 @@ import { StartupServicesContext } from './startup/startupServices';
 export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
   const languageReady = useSettled(app.services.translator.initialized);
+  // The first screen's code loads while the fonts, texts and start-up are under way.
+  useEffect(preloadFirstTab, []);
   // Texts wait for their fonts (a font that cannot be loaded falls back to the system's) and
   // for the dictionaries of the device's language.
   if ((!fontsLoaded && fontError === null) || !languageReady) return null;

@@ -39,7 +39,10 @@ export interface RouteStackOptions {
   headerDefaults: 'eachScreen' | 'once';
 }
 
-/** A stack navigator over the given routes, the first one initial, each with its registered screen. */
+/**
+ * A stack navigator over the given routes, the first one initial, each with its registered
+ * screen; `preloadFirstScreen` fetches the code of the first one before the stack is shown.
+ */
 export function createRouteStack<R extends Route>(
   routes: readonly R[],
   screens: ScreenRegistry<R>,
@@ -47,7 +50,7 @@ export function createRouteStack<R extends Route>(
 ) {
   const Stack = createStackNavigator();
   let onceOptions: StackNavigationOptions | undefined;
-  return function RouteStack() {
+  function RouteStack() {
     const { t, i18n } = useTranslation();
     if (headerDefaults === 'once') {
       onceOptions ??= { ...createHeaderConfig(i18n.getFixedT(FALLBACK_LANGUAGE)), headerMode };
@@ -67,5 +70,10 @@ export function createRouteStack<R extends Route>(
         ))}
       </Stack.Navigator>
     );
+  }
+  RouteStack.preloadFirstScreen = () => {
+    const first = screens[routes[0]].component as { preload?: () => void };
+    first.preload?.();
   };
+  return RouteStack;
 }

@@ -29,6 +29,11 @@ export function profileTabLabelKey({ isAuthenticating, authStatus }: ScreenProps
   return authStatus ? 'Common:Tabs.Profile' : 'Common:Tabs.SignIn';
 }
 
+/** Fetches the code of the first tab's first screen, so that it is there when the tabs are. */
+export function preloadFirstTab(): void {
+  MapStackNavigator.preloadFirstScreen();
+}
+
 export function TabsNavigator() {
   const { t } = useTranslation();
   const screenProps = useScreenProps();
