@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import {
-  FIRST_SCREEN_JS_BUDGET,
-  kib,
-  webChunks,
-} from '../scripts/web-export/firstScreenJs.mjs';
+import { FIRST_SCREEN_JS_BUDGET, kib, webChunks } from '../scripts/web-export/firstScreenJs.mjs';
 
 // The browser tests' build (scripts/e2e-server.mjs), measured as the bench measures its own.
 const BUILD_DIR = join(__dirname, '..', 'dist-e2e');
