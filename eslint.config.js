@@ -93,6 +93,7 @@ module.exports = defineConfig([
       'src/core/identity/identitySdk.ts',
       'src/core/backend/auth/amplify/**',
       'src/core/analytics/standardPinpointProvider.ts',
+      'src/core/analytics/pinpointPushEndpoint.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -111,8 +112,10 @@ module.exports = defineConfig([
                 '@/core/backend/auth/amplify',
                 '@/core/backend/auth/amplify/*',
                 '@/core/analytics/standardPinpointProvider',
+                '@/core/analytics/pinpointPushEndpoint',
                 '**/amplify',
                 '**/standardPinpointProvider',
+                '**/pinpointPushEndpoint',
               ],
               allowTypeImports: true,
               message:

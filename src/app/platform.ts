@@ -3,8 +3,8 @@ import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
-import type { PushNotifications, StandardPinpointProvider } from '@/core/analytics';
-import { pushNotifications } from '@/core/analytics/pushNotifications';
+import type { PushDeps, PushNotifications, StandardPinpointProvider } from '@/core/analytics';
+import { createPushNotifications } from '@/core/analytics/pushNotifications';
 import type { IdentityClient } from '@/core/backend/auth';
 import { platformTransport, type Transport } from '@/core/backend/http';
 import { openRedirect } from '@/core/backend/stripe/openRedirect';
@@ -17,6 +17,8 @@ import type {
 } from '@/core/config';
 import { buildConstants, buildEnvironments, isDev } from '@/core/config/build';
 import { showAlert, type ShowAlert } from '@/core/device/alert';
+import type { PdfViewer } from '@/core/device/documents';
+import { pdfViewer } from '@/core/device/documents/pdfViewer';
 import { devicePositionSource, type PositionSource } from '@/core/device/position';
 import { restartApp } from '@/core/device/restart';
 import { installUncaughtErrorHandler } from '@/core/errors';
@@ -53,13 +55,16 @@ export interface AppPlatform {
   readonly createStandardPinpointProvider: (
     settings: Record<string, unknown>,
   ) => StandardPinpointProvider;
-  readonly push: PushNotifications;
+  /** Push notifications of the Pinpoint application (the browser's registers nothing). */
+  readonly createPushNotifications: (deps: PushDeps) => PushNotifications;
   readonly newEndpointId: () => string;
   readonly appVersion: () => string | null | undefined;
   readonly appBuild: () => string | null | undefined;
   readonly openUrl: (url: string) => Promise<unknown>;
   readonly openRedirect: OpenRedirect;
   readonly showAlert: ShowAlert;
+  /** Saves a PDF in the app's cache and opens it in the document viewer. */
+  readonly pdfViewer: PdfViewer;
   readonly restartApp: () => Promise<void>;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
@@ -96,13 +101,14 @@ export function appPlatform(): AppPlatform {
       return createAmplifyIdentityClient({ api: amplifyAuthApi });
     },
     createStandardPinpointProvider: lazyStandardPinpointProvider,
-    push: pushNotifications,
+    createPushNotifications,
     newEndpointId: () => uuidV1(),
     appVersion: () => Application.nativeApplicationVersion,
     appBuild: () => Application.nativeBuildVersion,
     openUrl: (url) => Linking.openURL(url),
     openRedirect,
     showAlert,
+    pdfViewer,
     restartApp,
     installUncaughtErrorHandler,
     logSink: consoleSink,

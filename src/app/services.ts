@@ -18,6 +18,7 @@ import {
 import { createStripeClient, stripeSettingsOf } from '@/core/backend/stripe';
 import { createEndpointTable, VTC } from '@/core/backend/vtc';
 import { AppConfig, builtInBundles, constantOf, createDeveloperOverride } from '@/core/config';
+import { createDownloadAndOpenPdf } from '@/core/device/documents';
 import { createPositionReader } from '@/core/device/position';
 import { createCommonHelpers, createValidators } from '@/core/domain';
 import {
@@ -110,8 +111,14 @@ export function createAppServices(
   );
   const vtc = new VTC({ table: endpoints, config });
 
-  // Sign-in service.
-  const auth = createAuthService(authAdapter);
+  // Sign-in service; the identity client keeps its session in the secure session storage.
+  const sessionStorage = createKeychainStorage({
+    entry: platform.createSecureEntry('COGNITO'),
+    log: logger.warn,
+  });
+  const auth = createAuthService(authAdapter, {
+    clearStoredSession: () => sessionStorage.clearNow(),
+  });
 
   // Validators and common helpers, translated at each call.
   const validators = createValidators({ translate });
@@ -131,10 +138,6 @@ export function createAppServices(
   });
 
   // Identity and analytics set-up (it runs on the loading screen).
-  const sessionStorage = createKeychainStorage({
-    entry: platform.createSecureEntry('COGNITO'),
-    log: logger.warn,
-  });
   const analyticsClient = createAnalyticsClient();
   const analyticsCache = createAnalyticsCache(platform.storage);
   const identity = createIdentitySetup({
@@ -150,7 +153,11 @@ export function createAppServices(
         newEndpointId: platform.newEndpointId,
         log: logger.warn,
       }),
-    push: platform.push,
+    push: platform.createPushNotifications({
+      cache: analyticsCache,
+      newEndpointId: platform.newEndpointId,
+      log: logger,
+    }),
     log: logger.error,
   });
 
@@ -195,6 +202,7 @@ export function createAppServices(
       language: () => translator.i18n.language,
     }),
     getCurrentPosition: createPositionReader(platform.positionSource),
+    downloadAndOpenPdf: createDownloadAndOpenPdf({ viewer: platform.pdfViewer, translate }),
     restartApp: platform.restartApp,
   };
 

@@ -59,6 +59,14 @@ export function getReceiptName(time: number): string {
   return `receipt_${format(time, 'yyyy-MM-dd_HH-mm')}`;
 }
 
+/**
+ * The file name of one record's PDF: the receipt name followed by the record's
+ * id, so that two records of the same minute never share a file.
+ */
+export function getReceiptFileName(time: number, recordId: string | number): string {
+  return `${getReceiptName(time)}_${recordId}`;
+}
+
 export function getConnectoryTypeIconName(category: string | undefined): string {
   switch (category) {
     case 'CCS':

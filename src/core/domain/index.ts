@@ -17,6 +17,7 @@ export {
   formatAddress,
   formatExpirationDate,
   getConnectoryTypeIconName,
+  getReceiptFileName,
   getReceiptName,
   type ModelWithManufacturer,
   type StreetAddress,

@@ -10,6 +10,7 @@ import type {
   DeveloperOverride,
   EnvironmentTable,
 } from '@/core/config';
+import type { DownloadAndOpenPdf } from '@/core/device/documents';
 import type { DevicePosition } from '@/core/device/position';
 import type { CommonHelpers, Validators } from '@/core/domain';
 import type { Translator } from '@/core/i18n';
@@ -64,6 +65,8 @@ export interface AppServices {
   readonly getRemoteConfiguration: () => Promise<AppConfigResponse>;
   /** The device's position once, or nothing without permission or in time. */
   readonly getCurrentPosition: () => Promise<DevicePosition | undefined>;
+  /** Fetches a PDF into the app's cache and opens it in the document viewer. */
+  readonly downloadAndOpenPdf: DownloadAndOpenPdf;
   /** Reloads the running app from its entry point. */
   readonly restartApp: () => Promise<void>;
 }

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithServices } from '@/test';
 
 import { CustomDatePicker } from '../CustomDatePicker';
 
@@ -47,7 +49,7 @@ describe('CustomDatePicker on Android', () => {
     const onCloseModal = jest.fn();
     const picked = new Date(2026, 2, 5);
     mockOpenDialog.mockResolvedValueOnce(chosen(picked));
-    render(
+    renderWithServices(
       <CustomDatePicker
         date={new Date(2025, 11, 24)}
         minimumDate={new Date(1900, 0, 1)}
@@ -72,7 +74,7 @@ describe('CustomDatePicker on Android', () => {
     const onDateChange = jest.fn();
     const onCloseModal = jest.fn();
     mockOpenDialog.mockResolvedValue(DISMISSED);
-    render(
+    renderWithServices(
       <CustomDatePicker
         placeholder="Birthday"
         onDateChange={onDateChange}
@@ -88,8 +90,33 @@ describe('CustomDatePicker on Android', () => {
     expect(screen.getByText('Birthday')).toBeTruthy();
   });
 
+  it("hands every other input to the platform's dialog unchanged", async () => {
+    mockOpenDialog.mockResolvedValueOnce(DISMISSED);
+    const onCloseModal = jest.fn();
+    renderWithServices(
+      <CustomDatePicker
+        placeholder="Birthday"
+        firstDayOfWeek={1}
+        timeZoneName="Europe/Helsinki"
+        neutralButton={{ label: 'Clear' }}
+        onCloseModal={onCloseModal}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('CustomDatePicker'));
+    await waitFor(() => expect(onCloseModal).toHaveBeenCalledTimes(1));
+    expect(mockOpenDialog.mock.calls[0][0]).toMatchObject({
+      firstDayOfWeek: 1,
+      timeZoneName: 'Europe/Helsinki',
+      dialogButtons: {
+        positive: { label: 'Confirm' },
+        negative: { label: 'Cancel' },
+        neutral: { label: 'Clear' },
+      },
+    });
+  });
+
   it('when disabled does not open the dialog', () => {
-    render(<CustomDatePicker placeholder="Birthday" disabled />);
+    renderWithServices(<CustomDatePicker placeholder="Birthday" disabled />);
     fireEvent.press(screen.getByTestId('CustomDatePicker'));
     expect(mockOpenDialog).not.toHaveBeenCalled();
   });
