@@ -45,7 +45,8 @@ export function createPushNotifications(deps: PushDeps): PushNotifications {
     sandbox: __DEV__,
     loadClient: async () => expoPushClient(await import('expo-notifications')),
     registerEndpoint: async (endpoint) => {
-      const { registerPushEndpoint } = await import('@/core/identity/identitySdk');
+      // Phones only (one bundle, no chunks): the browser registers no push endpoint.
+      const { registerPushEndpoint } = await import('./pinpointPushEndpoint');
       await registerPushEndpoint(endpoint);
     },
   });
