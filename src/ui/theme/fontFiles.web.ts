@@ -1,29 +1,15 @@
-import { loadAsync, useFonts } from 'expo-font';
-
 import { iconFontAsset, ICON_FONT_FAMILY } from '@/ui/icons/iconFontAsset';
 import { Fonts } from './fonts';
 
 /**
  * The app's font files by family name, in the compressed form that browsers take (WOFF2,
  * written by scripts/fonts/woff2.mjs from the TrueType files that phones use; index.html
- * asks for them before the app's code has loaded: scripts/web-export). The four text families are the free
- * Inter typeface (SIL Open Font License 1.1, see src/assets/fonts/OFL-Inter.txt) shipped
- * under the brand's family names.
+ * asks for them before the app's code has loaded: scripts/web-export).
  */
-export const appFontAssets = {
+export const appFontFiles = {
   [Fonts.Weights.REGULAR]: require('@/assets/fonts/GTEestiProDisplay-Regular.woff2'),
   [Fonts.Weights.MEDIUM]: require('@/assets/fonts/GTEestiProDisplay-Medium.woff2'),
   [Fonts.Weights.BOLD]: require('@/assets/fonts/GTEestiProDisplay-Bold.woff2'),
   [Fonts.Weights.LIGHT]: require('@/assets/fonts/GTEestiProDisplay-Light.woff2'),
   [ICON_FONT_FAMILY]: iconFontAsset,
 } as const;
-
-/** Loads every font of the app; resolves once they can be drawn. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontAssets);
-}
-
-/** For a root component: [loaded, error] of the app's fonts. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontAssets);
-}
