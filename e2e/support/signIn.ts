@@ -35,11 +35,15 @@ export const DEMO_PREFIX = 'demo';
 export const signedInArea = (page: Page) =>
   page.locator('[data-testid="Screen.Profile"], [data-testid="Screen.SignedIn"]').first();
 
-/** Opens the Profile tab (the app first, when the page shows nothing yet) and its sign-in form. */
+/**
+ * Opens the Profile tab (the app first, when the page shows nothing yet) and
+ * its sign-in form, once the start-up has ended (Log in no longer busy).
+ */
 export async function openSignIn(page: Page): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
   await page.getByTestId('TabBarButton.Profile').click();
   await expect(page.getByTestId('SignIn.email')).toBeVisible();
+  await expect(page.getByTestId('SignIn.submit.Spinner')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Fills the sign-in form and taps Log in; resolves once the signed-in area shows. */

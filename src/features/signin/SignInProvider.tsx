@@ -11,12 +11,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { useServices } from '@/core/services';
 import type { AnyAction } from '@/core/state';
-import {
-  AUTH_KEY,
-  selectIsAuthenticating,
-  selectIsSignedIn,
-  type AuthState,
-} from '@/core/state/auth/authSlice';
+import { AUTH_KEY, selectIsSignedIn, type AuthState } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { useRestoreNecessaryData } from '@/core/state/session';
 import { useNavigationService } from '@/navigation';
@@ -68,7 +63,7 @@ export function SignInProvider({ children }: { children: ReactNode }) {
       auth: { signIn: auth.signIn, signOut: () => auth.signOut() },
       restore,
       dispatch: (action: AnyAction) => dispatch(action),
-      isAuthenticating: () => selectIsAuthenticating(store.getState()),
+      authState: () => store.getState()[AUTH_KEY],
       navigate: (route, params) => navigation.navigate(route, params),
       remember: setRemembered,
       translate: (key) => translator.i18n.t(key),

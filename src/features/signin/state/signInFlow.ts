@@ -1,7 +1,7 @@
 import type { SignInRecord } from '@/core/backend/auth';
 import type { SignInResult } from '@/core/backend/auth/IdentityClient';
 import type { AnyAction } from '@/core/state/actions';
-import { signIn } from '@/core/state/auth/authSlice';
+import { signIn, type AuthState } from '@/core/state/auth/authSlice';
 import { showInfoNotification } from '@/core/state/notification/notificationSlice';
 import { SIGN_IN_FAILURES } from '@/features/signin/logic/cognitoFailures';
 import { Route } from '@/navigation/Route';
@@ -32,8 +32,8 @@ export interface SignInFlowDeps extends FailureRoutingDeps {
   /** Reads and stores the user's data and ends the sign-in (`signIn` done). */
   restore(waitForKeys?: boolean): Promise<{ id?: string }>;
   dispatch(action: AnyAction): unknown;
-  /** Whether the store still has a sign-in under way (a sign-out ends it). */
-  isAuthenticating(): boolean;
+  /** The store's `auth` slice now. */
+  authState(): AuthState;
   navigate(route: Route, params?: Record<string, unknown>): unknown;
   /** Keeps the values of a sign-in that passed the prefix rule. */
   remember(values: SignInValues): void;
@@ -53,6 +53,14 @@ export class UnsupportedChallengeError extends Error {
     this.name = 'UnsupportedChallengeError';
   }
 }
+
+/**
+ * The slice as a sign-out leaves it: nobody signed in, nothing under way, no
+ * error. (A session restore of the start-up that ends while a sign-in runs
+ * leaves its error, and does not stop the sign-in.)
+ */
+export const isSignedOut = ({ isAuthenticating, user, error }: AuthState): boolean =>
+  !isAuthenticating && user === undefined && error === undefined;
 
 const quietly = (operation: Promise<unknown>) =>
   operation.then(
@@ -96,7 +104,7 @@ export function createSignInFlow(deps: () => SignInFlowDeps) {
         prefix: userPrefix,
       });
       opened = true;
-      if (!d.isAuthenticating()) {
+      if (isSignedOut(d.authState())) {
         await quietly(d.auth.signOut());
         return;
       }
@@ -116,7 +124,7 @@ export function createSignInFlow(deps: () => SignInFlowDeps) {
     } catch (error) {
       if (opened) await quietly(d.auth.signOut());
       // A sign-out while this ran has already ended it.
-      if (!d.isAuthenticating()) return;
+      if (isSignedOut(d.authState())) return;
       d.dispatch(signIn.failed({ params: undefined, error }));
       routeFailure(d, error, attempt, setFieldError);
     } finally {

@@ -64,7 +64,7 @@ function setUp({ container = false, prefix = 'demo', getUser, getChargingKeys }:
     auth,
     restore: (waitForKeys) => restore.restore(store.dispatch, waitForKeys),
     dispatch: (action) => store.dispatch(action),
-    isAuthenticating: () => store.getState().auth.isAuthenticating,
+    authState: () => store.getState().auth,
     navigate: jest.fn(),
     remember: jest.fn(),
     translate,
@@ -299,5 +299,16 @@ describe('one sign-in at a time', () => {
     expect(identity.signedInUser()).toBeUndefined();
     expect(deps.reportUnexpectedError).not.toHaveBeenCalled();
     expect(store.getState().notification.isVisible).toBe(false);
+  });
+
+  it('goes on when the start-up’s session restore fails while it runs', async () => {
+    const { flow, store, identity } = setUp();
+    const signInOfPool = identity.signIn.bind(identity);
+    identity.signIn = async (username, password) => {
+      store.dispatch(signIn.failed({ params: undefined, error: new Error('nobody signed in') }));
+      return signInOfPool(username, password);
+    };
+    await flow.submit(driver);
+    expect(store.getState().auth).toEqual({ isAuthenticating: false, user: USER });
   });
 });
