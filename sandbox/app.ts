@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,7 +12,7 @@ import { createSessionsRouter } from './api/sessions';
 import { createUnimplementedRouter } from './api/unimplemented';
 import { requireUser } from './auth/requireUser';
 import type { TokenVerifier } from './auth/tokens';
-import { createStateControlRouter, STATE_CONTROL_PATH } from './control';
+import { createStateControlRouter, STATE_CONTROL_PATH, type IdentityCodes } from './control';
 import {
   CONTROL_PATH,
   createFaultControlRouter,
@@ -22,6 +23,7 @@ import { errorMiddleware, sendError } from './http/errors';
 import { jsonBody } from './http/jsonBody';
 import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
+import { setWebFileCacheHeaders } from './http/webFiles';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
@@ -45,6 +47,8 @@ export interface SandboxServices {
   cognito?: CognitoFront;
   /** Puts the user pool's demo users back (with the demo data, on reset). */
   resetUsers?: () => Promise<void>;
+  /** The pool's codes for the test control. */
+  identityCodes?: IdentityCodes;
   faults?: FaultSwitch;
 }
 
@@ -76,7 +80,14 @@ function loopbackCors(request: Request, response: Response, next: NextFunction):
 /** The local operator platform: the web build, the backend's operations and the outside services. */
 export function createSandboxApp(
   { webRoot }: SandboxOptions = {},
-  { store, verifier, cognito, resetUsers, faults = createFaultSwitch() }: SandboxServices,
+  {
+    store,
+    verifier,
+    cognito,
+    resetUsers,
+    identityCodes,
+    faults = createFaultSwitch(),
+  }: SandboxServices,
 ): Express {
   const app = express();
   app.set('case sensitive routing', ROUTING.caseSensitive);
@@ -89,7 +100,7 @@ export function createSandboxApp(
   app.use(
     STATE_CONTROL_PATH,
     express.json({ limit: '16kb' }),
-    createStateControlRouter(store, resetUsers),
+    createStateControlRouter(store, resetUsers, identityCodes),
   );
   app.use((request, response, next) => faults.middleware(request, response, next));
 
@@ -125,13 +136,21 @@ export function createSandboxApp(
 
   if (webRoot !== undefined) {
     const root = resolve(webRoot);
-    app.use(express.static(root, { index: 'index.html', fallthrough: true }));
+    // The web build compressed (brotli or gzip, as the browser accepts) and cached as a host would.
+    app.use(compression());
+    app.use(
+      express.static(root, {
+        index: 'index.html',
+        fallthrough: true,
+        setHeaders: setWebFileCacheHeaders,
+      }),
+    );
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
     app.get(/.*/, (request, response, next) => {
       const page =
         !isBackendPath(request.path) && !SERVICE_PATH.test(request.path) && existsSync(indexFile);
-      if (page) response.sendFile(indexFile);
+      if (page) response.sendFile(indexFile, { headers: { 'Cache-Control': 'no-cache' } });
       else next();
     });
   }
