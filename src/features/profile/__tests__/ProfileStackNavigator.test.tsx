@@ -52,7 +52,7 @@ describe('the profile stack', () => {
     expect(screen.getByText('Select charging key')).toBeTruthy();
 
     await act(async () => {
-      await app.services.translator.i18n.changeLanguage('fi');
+      await app.services.translator.changeLanguage('fi');
     });
     expect(screen.queryByText('Select charging key')).toBeNull();
     expect(
