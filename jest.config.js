@@ -21,6 +21,7 @@ const timeZoneSuites = {
     'src/core/domain/validators/__tests__/ageOfMajority.test.ts',
     'src/core/domain/validators/__tests__/validators.test.ts',
     'src/ui/datepicker/__tests__/dates.test.ts',
+    'src/features/profile/logic/__tests__/historyPeriod.test.ts',
   ],
   components: [
     'src/ui/datepicker/__tests__/CustomDatePicker.test.tsx',
