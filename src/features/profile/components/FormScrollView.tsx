@@ -9,7 +9,10 @@ import { Colors } from '@/ui/theme/Theme';
  * keyboard is open, the keyboard can be dragged away, and on iOS the area
  * rises with the keyboard so the focused field stays above it.
  */
-export function FormScrollView({ children, ...scrollProps }: ScrollViewProps & { children?: ReactNode }) {
+export function FormScrollView({
+  children,
+  ...scrollProps
+}: ScrollViewProps & { children?: ReactNode }) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}

@@ -17,7 +17,8 @@ const NOTICE_CODES: ReadonlySet<string> = new Set([
 
 /** The pool's refusals by code: one on the old-password field, the listed ones as notices, the rest unexpected. */
 export function routePasswordFailure(error: unknown): PasswordFailureRoute {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   if (code === CognitoErrorCode.InvalidParameter) return 'oldPasswordField';
   return typeof code === 'string' && NOTICE_CODES.has(code) ? 'notice' : 'unexpected';
 }

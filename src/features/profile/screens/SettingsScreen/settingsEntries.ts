@@ -34,5 +34,10 @@ export const settingsEntries: readonly SettingsEntry[] = [
     label: 'Profile:Settings.UpdateMarketingConsent',
     navigateTo: Route.UpdateMarketingConsent,
   },
-  { kind: 'navigation', key: 'security', label: 'Profile:Settings.Security', navigateTo: Route.Security },
+  {
+    kind: 'navigation',
+    key: 'security',
+    label: 'Profile:Settings.Security',
+    navigateTo: Route.Security,
+  },
 ];

@@ -11,7 +11,11 @@ export interface LanguageDropdownFieldProps {
 }
 
 /** The backend's languages, each once, named in the app's language. */
-export function LanguageDropdownField({ name, languages, isSubmitting }: LanguageDropdownFieldProps) {
+export function LanguageDropdownField({
+  name,
+  languages,
+  isSubmitting,
+}: LanguageDropdownFieldProps) {
   const { t, i18n } = useTranslation();
   const items = useMemo(
     () => Object.fromEntries(languages.map(({ code }) => [code, code])) as Record<string, string>,
