@@ -22,6 +22,7 @@ const timeZoneSuites = {
     'src/core/domain/validators/__tests__/validators.test.ts',
     'src/ui/datepicker/__tests__/dates.test.ts',
     'src/features/profile/logic/__tests__/historyPeriod.test.ts',
+    'src/features/profile/logic/__tests__/calendarMarks.test.ts',
   ],
   components: [
     'src/ui/datepicker/__tests__/CustomDatePicker.test.tsx',

@@ -54,11 +54,14 @@ export function SupportScreen({ navigation }: Props) {
   const handlePressPhoneButton = () => openLink(phoneLink(t(config.SUPPORT_PHONE ?? '')));
   const handlePressEmailButton = () => openLink(emailLink(t(config.SUPPORT_EMAIL ?? '')));
   const handlePressFaqButton = () => openLink(webLink(t(config.SUPPORT_FAQ_URL ?? '')));
-  const handlePressOrderHomeChargerButton = () =>
-    openLink(webLink(config.ORDER_HOME_CHARGER_URL));
+  const handlePressOrderHomeChargerButton = () => openLink(webLink(config.ORDER_HOME_CHARGER_URL));
 
   return (
-    <ScrollView testID="Screen.Support" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="Screen.Support"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       <AppStatusBar />
       <ScreenHeader title={t('Support:Title')} icon="illustration-support" />
       {phone !== undefined ? (
