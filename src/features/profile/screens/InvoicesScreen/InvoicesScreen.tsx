@@ -1,4 +1,105 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-/** The screen of the route `Invoices`; a placeholder until it is built. */
-export const InvoicesScreen = createPlaceholderScreen(Route.Invoices);
+import type { BrokerInvoice } from '@/core/backend/models';
+import { getReceiptFileName } from '@/core/domain';
+import { useServices } from '@/core/services';
+import { useAppDispatch } from '@/core/state/hooks';
+import { useOpenPdf } from '@/features/profile/components/useOpenPdf';
+import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { ListItem } from '@/ui/list/ListItem';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { InvoiceListItem } from './InvoiceListItem';
+
+type Props = StackScreenProps<ParamListBase>;
+
+const textOf = (error: unknown, member: 'reason' | 'message') => {
+  const value =
+    typeof error === 'object' && error !== null
+      ? (error as Record<string, unknown>)[member]
+      : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/** The customer's invoices in one list, overdue ones marked, each as a PDF. */
+export function InvoicesScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { vtc, notifications } = useServices();
+  const dispatch = useAppDispatch();
+  const isCurrent = useScreenLife();
+  const openPdf = useOpenPdf();
+  const [invoices, setInvoices] = useState<readonly BrokerInvoice[]>([]);
+  const [fetching, setFetching] = useState(false);
+  const running = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Profile:Invoices.Title') });
+  }, [navigation, t]);
+
+  const load = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setFetching(true);
+    try {
+      const answer = await vtc.getInvoicesNew();
+      if (isCurrent()) setInvoices(answer?.content ?? []);
+    } catch (error) {
+      if (isCurrent()) {
+        dispatch(
+          notifications.showErrorNotification(textOf(error, 'reason') || textOf(error, 'message')),
+        );
+      }
+    } finally {
+      running.current = false;
+      if (isCurrent()) setFetching(false);
+    }
+  }, [dispatch, isCurrent, notifications, vtc]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onPdf = useCallback(
+    (invoice: BrokerInvoice) =>
+      openPdf(
+        () => vtc.getPdfUrlForInvoice(invoice.id),
+        getReceiptFileName(invoice.dueDate ?? 0, invoice.id),
+      ),
+    [openPdf, vtc],
+  );
+
+  return (
+    <View testID="Screen.Invoices" style={styles.screen}>
+      <FlatList
+        testID="Invoices.List"
+        data={invoices}
+        keyExtractor={(invoice) => invoice.id}
+        renderItem={({ item }) => <InvoiceListItem invoice={item} onPdf={onPdf} />}
+        ItemSeparatorComponent={ListItem.Separator}
+        refreshControl={<RefreshControl refreshing={fetching} onRefresh={() => void load()} />}
+        ListEmptyComponent={
+          fetching ? null : (
+            <Text testID="Invoices.Empty" style={styles.empty}>
+              {t('Profile:Invoices.Sessions.NoKeysText')}
+            </Text>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = registerStyles({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
+  empty: {
+    padding: Dimensions.DEFAULT_SPACING,
+    textAlign: 'center',
+    fontFamily: Fonts.Weights.REGULAR,
+    fontSize: Fonts.Sizes.NORMAL,
+    color: Colors.TEXT_SECONDARY,
+  },
+});
