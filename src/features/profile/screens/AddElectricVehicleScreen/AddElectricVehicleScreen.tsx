@@ -1,4 +1,92 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** The screen of the route `AddElectricVehicle`; a placeholder until it is built. */
-export const AddElectricVehicleScreen = createPlaceholderScreen(Route.AddElectricVehicle);
+import { useServices } from '@/core/services';
+import { updateUser } from '@/core/state/auth/authSlice';
+import { createAllEntitiesSelector, upsertWith } from '@/core/state/entities';
+import { arrayOf } from '@/core/state/entities/schema';
+import { useAppDispatch } from '@/core/state/hooks';
+import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { ElectricVehicleManufacturerSchema } from '@/core/state/schemas';
+import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { sortManufacturers, type EvFormValues } from '@/features/profile/logic/evForm';
+import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
+import { Spinner } from '@/ui/spinner/Spinner';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
+import { AddElectricVehicleForm } from './AddElectricVehicleForm';
+
+type Props = StackScreenProps<ParamListBase>;
+
+const selectManufacturers = createAllEntitiesSelector(ElectricVehicleManufacturerSchema);
+
+const messageOf = (error: unknown) =>
+  typeof error === 'object' && error !== null && typeof (error as Error).message === 'string'
+    ? (error as Error).message
+    : '';
+
+/** Adds a model of the backend's catalogue to the customer's vehicles. */
+export function AddElectricVehicleScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { vtc, requests, notifications } = useServices();
+  const dispatch = useAppDispatch();
+  const isCurrent = useScreenLife();
+  const stored = useSelector(selectManufacturers);
+  const manufacturers = useMemo(() => sortManufacturers(stored), [stored]);
+  const [error, setError] = useState<unknown>(undefined);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Common:ScreenTitle.AddElectricVehicle') });
+  }, [navigation, t]);
+
+  const loadCatalogue = useCallback(async () => {
+    setError(undefined);
+    try {
+      const catalogue = await vtc.getElectricVehicleManufacturers();
+      if (isCurrent()) dispatch(upsertWith(arrayOf(ElectricVehicleManufacturerSchema))(catalogue));
+    } catch (failure) {
+      if (isCurrent()) setError(failure ?? new Error('no catalogue'));
+    }
+  }, [dispatch, isCurrent, vtc]);
+
+  useEffect(() => {
+    void loadCatalogue();
+  }, [loadCatalogue]);
+
+  const add = async ({ modelId }: EvFormValues) => {
+    try {
+      await requests.addEvModel({ evModelId: modelId ?? '' });
+      const user = await vtc.getUser();
+      if (!isCurrent()) return;
+      if (user !== undefined) dispatch(updateUser(user));
+      dispatch(showSuccessNotification(t('Profile:AddElectricVehicle.EVSaved')));
+      navigation.goBack();
+    } catch (failure) {
+      // Without a message of its own, the default error text.
+      if (isCurrent()) dispatch(notifications.showErrorNotification(messageOf(failure)));
+    }
+  };
+
+  return (
+    <View testID="Screen.AddElectricVehicle" style={styles.screen}>
+      {manufacturers.length > 0 ? (
+        <AddElectricVehicleForm manufacturers={manufacturers} onSubmit={add} />
+      ) : error !== undefined ? (
+        <LoadingErrorView error={error} onRetry={loadCatalogue} />
+      ) : (
+        <View style={styles.centre}>
+          <Spinner testID="AddElectricVehicle.Spinner" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = registerStyles({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
