@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { showSuccessNotification } from '@/core/state/notification/notificationS
 import { ElectricVehicleManufacturerSchema } from '@/core/state/schemas';
 import { useScreenLife } from '@/features/profile/components/useScreenLife';
 import { sortManufacturers, type EvFormValues } from '@/features/profile/logic/evForm';
+import { useLoader, useUnmount } from '@/ui/async';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -37,25 +38,22 @@ export function AddElectricVehicleScreen({ navigation }: Props) {
   const isCurrent = useScreenLife();
   const stored = useSelector(selectManufacturers);
   const manufacturers = useMemo(() => sortManufacturers(stored), [stored]);
-  const [error, setError] = useState<unknown>(undefined);
+  const unmount = useUnmount();
+  const [catalogue, , error, , loadCatalogue] = useLoader(
+    () => vtc.getElectricVehicleManufacturers(),
+    unmount,
+    { autoSubscribe: true, loadImmediatelyWith: [] },
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.AddElectricVehicle') });
   }, [navigation, t]);
 
-  const loadCatalogue = useCallback(async () => {
-    setError(undefined);
-    try {
-      const catalogue = await vtc.getElectricVehicleManufacturers();
-      if (isCurrent()) dispatch(upsertWith(arrayOf(ElectricVehicleManufacturerSchema))(catalogue));
-    } catch (failure) {
-      if (isCurrent()) setError(failure ?? new Error('no catalogue'));
-    }
-  }, [dispatch, isCurrent, vtc]);
-
   useEffect(() => {
-    void loadCatalogue();
-  }, [loadCatalogue]);
+    if (catalogue !== undefined) {
+      dispatch(upsertWith(arrayOf(ElectricVehicleManufacturerSchema))(catalogue));
+    }
+  }, [catalogue, dispatch]);
 
   const add = async ({ modelId }: EvFormValues) => {
     try {
@@ -76,7 +74,7 @@ export function AddElectricVehicleScreen({ navigation }: Props) {
       {manufacturers.length > 0 ? (
         <AddElectricVehicleForm manufacturers={manufacturers} onSubmit={add} />
       ) : error !== undefined ? (
-        <LoadingErrorView error={error} onRetry={loadCatalogue} />
+        <LoadingErrorView error={error} onRetry={() => loadCatalogue()} />
       ) : (
         <View style={styles.centre}>
           <Spinner testID="AddElectricVehicle.Spinner" />

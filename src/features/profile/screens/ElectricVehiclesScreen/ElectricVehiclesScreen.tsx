@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/state/hooks';
 import { EvTypeGlyph } from '@/features/profile/components/evTypeGlyph';
 import { useScreenLife } from '@/features/profile/components/useScreenLife';
 import { Route } from '@/navigation';
+import { useLoader, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { ListItem } from '@/ui/list/ListItem';
@@ -45,30 +46,20 @@ export function ElectricVehiclesScreen({ navigation }: Props) {
     () => getModelsWithManufacturer(ownedEvs),
     [getModelsWithManufacturer, ownedEvs],
   );
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
+  const unmount = useUnmount();
+  const [, loading, catalogueError, , loadCatalogue] = useLoader(
+    () => vtc.getElectricVehicleManufacturers(),
+    unmount,
+    { autoSubscribe: true, loadImmediatelyWith: [] },
+  );
+  const [refreshError, setRefreshError] = useState<unknown>(undefined);
+  const error = catalogueError ?? refreshError;
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.ElectricVehicles') });
   }, [navigation, t]);
-
-  const loadCatalogue = useCallback(async () => {
-    setLoading(true);
-    try {
-      await vtc.getElectricVehicleManufacturers();
-      if (isCurrent()) setError(undefined);
-    } catch (failure) {
-      if (isCurrent()) setError(failure ?? new Error('no catalogue'));
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [isCurrent, vtc]);
-
-  useEffect(() => {
-    void loadCatalogue();
-  }, [loadCatalogue]);
 
   const refresh = async () => {
     if (refreshRunning.current) return;
@@ -78,7 +69,7 @@ export function ElectricVehiclesScreen({ navigation }: Props) {
       const user = await vtc.getUser();
       if (user !== undefined && isCurrent()) dispatch(updateUser(user));
     } catch (failure) {
-      if (isCurrent()) setError(failure ?? new Error('no user'));
+      if (isCurrent()) setRefreshError(failure ?? new Error('no user'));
     } finally {
       refreshRunning.current = false;
       if (isCurrent()) setRefreshing(false);
@@ -88,7 +79,14 @@ export function ElectricVehiclesScreen({ navigation }: Props) {
   if (loading || error !== undefined) {
     return (
       <View testID="Screen.ElectricVehicles" style={styles.screen}>
-        <LoadingErrorView loading={loading} error={error} onRetry={loadCatalogue} />
+        <LoadingErrorView
+          loading={loading}
+          error={error}
+          onRetry={() => {
+            setRefreshError(undefined);
+            loadCatalogue();
+          }}
+        />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { getReceiptFileName } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';
 import { useOpenPdf } from '@/features/profile/components/useOpenPdf';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useLoader, useUnmount } from '@/ui/async';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
@@ -30,38 +30,26 @@ export function InvoicesScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { vtc, notifications } = useServices();
   const dispatch = useAppDispatch();
-  const isCurrent = useScreenLife();
   const openPdf = useOpenPdf();
-  const [invoices, setInvoices] = useState<readonly BrokerInvoice[]>([]);
-  const [fetching, setFetching] = useState(false);
-  const running = useRef(false);
+  const unmount = useUnmount();
+  const [answer, fetching, error, , load] = useLoader(() => vtc.getInvoicesNew(), unmount, {
+    autoSubscribe: true,
+    loadImmediatelyWith: [],
+  });
+  const invoices = answer?.content ?? [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Profile:Invoices.Title') });
   }, [navigation, t]);
 
-  const load = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setFetching(true);
-    try {
-      const answer = await vtc.getInvoicesNew();
-      if (isCurrent()) setInvoices(answer?.content ?? []);
-    } catch (error) {
-      if (isCurrent()) {
-        dispatch(
-          notifications.showErrorNotification(textOf(error, 'reason') || textOf(error, 'message')),
-        );
-      }
-    } finally {
-      running.current = false;
-      if (isCurrent()) setFetching(false);
-    }
-  }, [dispatch, isCurrent, notifications, vtc]);
-
+  // A failed load keeps the invoices shown and tells why.
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (error !== undefined) {
+      dispatch(
+        notifications.showErrorNotification(textOf(error, 'reason') || textOf(error, 'message')),
+      );
+    }
+  }, [dispatch, error, notifications]);
 
   const onPdf = useCallback(
     (invoice: BrokerInvoice) =>
@@ -80,7 +68,14 @@ export function InvoicesScreen({ navigation }: Props) {
         keyExtractor={(invoice) => invoice.id}
         renderItem={({ item }) => <InvoiceListItem invoice={item} onPdf={onPdf} />}
         ItemSeparatorComponent={ListItem.Separator}
-        refreshControl={<RefreshControl refreshing={fetching} onRefresh={() => void load()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={fetching}
+            onRefresh={() => {
+              if (!fetching) load();
+            }}
+          />
+        }
         ListEmptyComponent={
           fetching ? null : (
             <Text testID="Invoices.Empty" style={styles.empty}>

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -54,29 +54,26 @@ export function PersonalDetailsScreen({ navigation }: Props) {
     unmount,
     { autoSubscribe: true, loadImmediatelyWith: [] },
   );
-  const [paramSchema, setParamSchema] = useState<CustomFieldsSchema | undefined>(undefined);
-
   useEffect(() => {
     navigation.setParams({ schema });
-    setParamSchema(schema);
   }, [navigation, schema]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('personalDetails'),
       headerRight: () =>
-        paramSchema !== undefined ? (
+        schema !== undefined ? (
           <TouchableOpacity
             testID="PersonalDetails.edit"
             style={styles.edit}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(Route.EditPersonalDetails, { schema: paramSchema })}
+            onPress={() => navigation.navigate(Route.EditPersonalDetails, { schema })}
           >
             <Text style={styles.editText}>{t('edit')}</Text>
           </TouchableOpacity>
         ) : null,
     });
-  }, [navigation, paramSchema, t]);
+  }, [navigation, schema, t]);
 
   const titleOf = (title: unknown) =>
     typeof title !== 'string' ? '' : i18n.exists(title) ? t(title) : title;

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Formik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { showSuccessNotification } from '@/core/state/notification/notificationS
 import { FormScrollView } from '@/features/profile/components/FormScrollView';
 import { useScreenLife } from '@/features/profile/components/useScreenLife';
 import { ensureLanguageTexts } from '@/features/profile/logic/languageTexts';
+import { useLoader, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -33,33 +34,21 @@ export function UpdateLanguageScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useSelector(selectUser);
   const isCurrent = useScreenLife();
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<unknown>(undefined);
-  const [languages, setLanguages] = useState<readonly Language[]>([]);
+  const unmount = useUnmount();
+  const [answer, loading, error, , fetchLanguages] = useLoader<[], Language[] | undefined>(
+    () => vtc.getLanguages(),
+    unmount,
+    { autoSubscribe: true, loadImmediatelyWith: [] },
+  );
+  const languages = Array.isArray(answer) ? answer : [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.UpdateLanguage') });
   }, [navigation, t]);
 
-  const fetchLanguages = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await vtc.getLanguages();
-      if (!isCurrent()) return;
-      setLanguages(Array.isArray(answer) ? answer : []);
-      setError(undefined);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      dispatch(notifications.showErrorNotification());
-      setError(failure ?? new Error('no language list'));
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [dispatch, isCurrent, notifications, vtc]);
-
   useEffect(() => {
-    void fetchLanguages();
-  }, [fetchLanguages]);
+    if (error !== undefined) dispatch(notifications.showErrorNotification());
+  }, [dispatch, error, notifications]);
 
   const handleSubmit = async ({ language }: LanguageValues) => {
     try {
@@ -88,7 +77,7 @@ export function UpdateLanguageScreen({ navigation }: Props) {
   return (
     <View testID="Screen.UpdateLanguage" style={styles.screen}>
       {loading || error !== undefined ? (
-        <LoadingErrorView loading={loading} error={error} onRetry={fetchLanguages} />
+        <LoadingErrorView loading={loading} error={error} onRetry={() => fetchLanguages()} />
       ) : (
         <Formik<LanguageValues>
           initialValues={{ language: user?.language ? user.language : 'en' }}
