@@ -10,6 +10,8 @@ export const DEMO_USERS = {
   driver: { email: 'driver@example.com', password: DEMO_PASSWORD },
   /** Owes for one session: the debt-clearing journey. */
   debtor: { email: 'debtor@example.com', password: DEMO_PASSWORD },
+  /** Has never saved communication preferences: the start-up asks for them. */
+  undecided: { email: 'undecided@example.com', password: DEMO_PASSWORD },
   /** Created by an administrator: must choose a password at the first sign-in. */
   newcomer: { email: 'newcomer@example.com', temporaryPassword: 'Temp-Pass1' },
 } as const;
@@ -492,6 +494,22 @@ function seedDebtor(store: SandboxStore, now: number): void {
   );
 }
 
+function seedUndecided(store: SandboxStore): void {
+  const account = accountOf(
+    store,
+    userNameOf(DEMO_USERS.undecided.email),
+    DEMO_USERS.undecided.email,
+  );
+  account.firstKeyDueAt = undefined;
+  Object.assign(account.customer, {
+    id: 'cust-1201',
+    firstName: 'Ursula',
+    lastName: 'Undecided',
+    language: 'en',
+    version: 1,
+  });
+}
+
 /** Demo data around the demo brand's default map position (60.1699, 24.9384). */
 export function seedStore(store: SandboxStore): SandboxStore {
   const now = store.clock.now();
@@ -500,5 +518,6 @@ export function seedStore(store: SandboxStore): SandboxStore {
   seedCatalogue(store);
   seedDriver(store, now);
   seedDebtor(store, now);
+  seedUndecided(store);
   return store;
 }
