@@ -64,7 +64,8 @@ export function UpdateLanguageScreen({ navigation }: Props) {
       if (!isCurrent()) return;
       dispatch(updateUser(updated));
       await translator.changeLanguage(updated.language ?? language);
-      dispatch(showSuccessNotification(t('Profile:UpdateLanguage.Success')));
+      // Already in the new language.
+      dispatch(showSuccessNotification(translator.i18n.t('Profile:UpdateLanguage.Success')));
       if (isCurrent()) navigation.goBack();
     } catch (failure) {
       logger.warn('updating the language failed', failure);
