@@ -27,6 +27,7 @@ const timeZoneSuites = {
   components: [
     'src/ui/datepicker/__tests__/CustomDatePicker.test.tsx',
     'src/ui/forms/__tests__/FormFields.test.tsx',
+    'src/features/profile/screens/ChargingHistoryScreen/__tests__/ChargingHistoryScreen.test.tsx',
   ],
 };
 const westRun = process.env.TIME_ZONE_RUN === 'west';
