@@ -6,7 +6,6 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import type { AppPlatform } from '@/app/platform';
 import type { HttpAnswer, Transport } from '@/core/backend/http/transport';
 import type { Customer } from '@/core/backend/models';
 import { updateUser } from '@/core/state/auth/authSlice';
@@ -100,7 +99,10 @@ export const USER: Customer = {
 /** A test app on the stand-in backend, its request layer configured, the user signed in. */
 export function appOn(
   backend: Backend,
-  { user = USER, platform = {} }: { user?: Customer | null; platform?: Partial<AppPlatform> } = {},
+  {
+    user = USER,
+    platform = {},
+  }: { user?: Customer | null; platform?: Parameters<typeof createTestApp>[0] } = {},
 ): TestApp {
   const app = createTestApp({ transport: backend.transport, ...platform });
   app.services.http.configure({ baseUrl: app.services.config.VTC_URL });

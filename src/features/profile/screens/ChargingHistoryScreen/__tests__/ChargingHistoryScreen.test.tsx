@@ -59,11 +59,8 @@ function setup() {
 
 describe('the charging history screen', () => {
   it('lists the priced sessions of the first key for the last month, with PDF and PAY as due', async () => {
-    const { backend } = setup();
-    await renderScreen(
-      ChargingHistoryScreen.length >= 0 ? setup().app : setup().app,
-      ChargingHistoryScreen,
-    );
+    const { app } = setup();
+    await renderScreen(app, ChargingHistoryScreen);
     await screen.findByTestId('ChargingHistory.Row.s-paid');
     expect(screen.queryByTestId('ChargingHistory.Row.s-no-price')).toBeNull();
     expect(screen.getByTestId('ChargingHistory.Receipt.s-paid')).toBeTruthy();
