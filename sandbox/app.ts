@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,10 +23,12 @@ import { errorMiddleware, sendError } from './http/errors';
 import { jsonBody } from './http/jsonBody';
 import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
+import { setWebFileCacheHeaders } from './http/webFiles';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
 import { createPlacesRouter } from './services/places';
+import { createTilesRouter } from './services/tiles';
 import { createStripeRouter } from './services/stripe';
 import { createTranslationsRouter } from './services/translations';
 import { settleSessions } from './store/settle';
@@ -49,7 +52,7 @@ export interface SandboxServices {
 
 // Paths of the outside services and the control endpoints: never the web build's page.
 const SERVICE_PATH =
-  /^\/(public|__sandbox|cognito|stripe|places|translations|images|documents)(\/|$)/i;
+  /^\/(public|__sandbox|cognito|stripe|places|tiles|translations|images|documents)(\/|$)/i;
 
 /** Browsers on this machine (the dev server, the web build) may call the sandbox. */
 function loopbackCors(request: Request, response: Response, next: NextFunction): void {
@@ -96,6 +99,7 @@ export function createSandboxApp(
   if (cognito) app.use('/cognito', cognito.router);
   app.use('/stripe', createStripeRouter(store));
   app.use('/places', createPlacesRouter(store));
+  app.use('/tiles', createTilesRouter());
   app.use('/translations', createTranslationsRouter());
   app.use('/images', createImagesRouter());
   app.use('/documents', createDocumentsRouter(store));
@@ -123,13 +127,21 @@ export function createSandboxApp(
 
   if (webRoot !== undefined) {
     const root = resolve(webRoot);
-    app.use(express.static(root, { index: 'index.html', fallthrough: true }));
+    // The web build compressed (brotli or gzip, as the browser accepts) and cached as a host would.
+    app.use(compression());
+    app.use(
+      express.static(root, {
+        index: 'index.html',
+        fallthrough: true,
+        setHeaders: setWebFileCacheHeaders,
+      }),
+    );
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
     app.get(/.*/, (request, response, next) => {
       const page =
         !isBackendPath(request.path) && !SERVICE_PATH.test(request.path) && existsSync(indexFile);
-      if (page) response.sendFile(indexFile);
+      if (page) response.sendFile(indexFile, { headers: { 'Cache-Control': 'no-cache' } });
       else next();
     });
   }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
 import type { PushDeps, PushNotifications, StandardPinpointProvider } from '@/core/analytics';
@@ -66,17 +66,20 @@ export interface AppPlatform {
   /** Saves a PDF in the app's cache and opens it in the document viewer. */
   readonly pdfViewer: PdfViewer;
   readonly restartApp: () => Promise<void>;
+  readonly dismissKeyboard: () => void;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
 }
 
-// Amplify is large: it is loaded when the set-up runs, not with the first screen.
+// The identity SDK is large: it is loaded, as one chunk, when the set-up runs, not with the
+// first screen.
+const loadIdentitySdk = () => import('@/core/identity/identitySdk');
+
 const lazyStandardPinpointProvider = (
   settings: Record<string, unknown>,
 ): StandardPinpointProvider => ({
   record: async (event, endpointId) => {
-    const { createStandardPinpointProvider } =
-      await import('@/core/analytics/standardPinpointProvider');
+    const { createStandardPinpointProvider } = await loadIdentitySdk();
     await createStandardPinpointProvider(settings).record(event, endpointId);
   },
 });
@@ -95,8 +98,7 @@ export function appPlatform(): AppPlatform {
     createSecureEntry,
     positionSource: devicePositionSource,
     loadIdentityClient: async () => {
-      const { amplifyAuthApi, createAmplifyIdentityClient } =
-        await import('@/core/backend/auth/amplify');
+      const { amplifyAuthApi, createAmplifyIdentityClient } = await loadIdentitySdk();
       return createAmplifyIdentityClient({ api: amplifyAuthApi });
     },
     createStandardPinpointProvider: lazyStandardPinpointProvider,
@@ -109,6 +111,7 @@ export function appPlatform(): AppPlatform {
     showAlert,
     pdfViewer,
     restartApp,
+    dismissKeyboard: () => Keyboard.dismiss(),
     installUncaughtErrorHandler,
     logSink: consoleSink,
   };
