@@ -1,7 +1,7 @@
 import { createTranslator } from '@/core/i18n';
 import { LocaleLanguageDetector } from '@/core/i18n/LocaleLanguageDetector';
 import { RemoteTranslations, type FetchLike } from '@/core/i18n/remoteTranslations';
-import { translationResources } from '@/i18n/resources';
+import { translationResources } from '@/i18n/resources/all';
 import { ensureLanguageTexts } from '../languageTexts';
 
 function translatorServing(languages: Record<string, Record<string, string>>) {
