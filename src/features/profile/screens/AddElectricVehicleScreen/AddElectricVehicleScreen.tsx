@@ -14,6 +14,7 @@ import { showSuccessNotification } from '@/core/state/notification/notificationS
 import { ElectricVehicleManufacturerSchema } from '@/core/state/schemas';
 import { useScreenLife } from '@/features/profile/components/useScreenLife';
 import { sortManufacturers, type EvFormValues } from '@/features/profile/logic/evForm';
+import { errorText } from '@/features/profile/logic/errorText';
 import { useLoader, useUnmount } from '@/ui/async';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { Spinner } from '@/ui/spinner/Spinner';
@@ -24,11 +25,6 @@ import { AddElectricVehicleForm } from './AddElectricVehicleForm';
 type Props = StackScreenProps<ParamListBase>;
 
 const selectManufacturers = createAllEntitiesSelector(ElectricVehicleManufacturerSchema);
-
-const messageOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && typeof (error as Error).message === 'string'
-    ? (error as Error).message
-    : '';
 
 /** Adds a model of the backend's catalogue to the customer's vehicles. */
 export function AddElectricVehicleScreen({ navigation }: Props) {
@@ -65,7 +61,7 @@ export function AddElectricVehicleScreen({ navigation }: Props) {
       navigation.goBack();
     } catch (failure) {
       // Without a message of its own, the default error text.
-      if (isCurrent()) dispatch(notifications.showErrorNotification(messageOf(failure)));
+      if (isCurrent()) dispatch(notifications.showErrorNotification(errorText(failure)));
     }
   };
 

@@ -10,16 +10,12 @@ import { showSuccessNotification } from '@/core/state/notification/notificationS
 import { useAppDispatch } from '@/core/state/hooks';
 import { useScreenLife } from '@/features/profile/components/useScreenLife';
 import { routePasswordFailure } from '@/features/profile/logic/changePasswordErrors';
+import { errorText } from '@/features/profile/logic/errorText';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { ChangePasswordForm, type ChangePasswordValues } from './ChangePasswordForm';
 
 type Props = StackScreenProps<ParamListBase>;
-
-const messageOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && typeof (error as Error).message === 'string'
-    ? (error as Error).message
-    : '';
 
 /** Changes the Cognito password of the signed-in user. */
 export function ChangePasswordScreen({ navigation }: Props) {
@@ -45,7 +41,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       if (!isCurrent()) return;
       switch (routePasswordFailure(error)) {
         case 'oldPasswordField':
-          form.setFieldError('oldPassword', messageOf(error));
+          form.setFieldError('oldPassword', errorText(error));
           break;
         case 'notice':
           dispatch(

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ChargingHistoryEntry } from '@/core/backend/models';
@@ -20,10 +20,12 @@ import {
   type CalendarDay,
 } from '@/features/profile/logic/calendarDay';
 import { createHistoryController } from '@/features/profile/logic/chargingHistory';
+import { EmptyListText } from '@/features/profile/components/EmptyListText';
+import { errorText } from '@/features/profile/logic/errorText';
 import { ListItem } from '@/ui/list/ListItem';
 import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { Colors, Dimensions } from '@/ui/theme/Theme';
 import { ChargingHistoryListItem } from './ChargingHistoryListItem';
 
 export interface ChargingHistoryParams {
@@ -35,14 +37,6 @@ export interface ChargingHistoryParams {
 type Props = StackScreenProps<ParamListBase>;
 
 const selectKeys = createRawDataSelector(CustomerKeySchema);
-
-const textOf = (error: unknown, member: 'reason' | 'message') => {
-  const value =
-    typeof error === 'object' && error !== null
-      ? (error as Record<string, unknown>)[member]
-      : undefined;
-  return typeof value === 'string' ? value : '';
-};
 
 /** The sessions of one charging key in a period, page by page, with receipts and payment. */
 export function ChargingHistoryScreen({ navigation, route }: Props) {
@@ -77,14 +71,12 @@ export function ChargingHistoryScreen({ navigation, route }: Props) {
         pause,
         onLoadError: (error) =>
           dispatch(
-            notifications.showErrorNotification(
-              textOf(error, 'reason') || textOf(error, 'message'),
-            ),
+            notifications.showErrorNotification(errorText(error, 'reason') || errorText(error)),
           ),
         onPayError: (error) =>
           dispatch(
             notifications.showErrorNotification(
-              textOf(error, 'message') || t('Charging:ChargingSession.Charging.ClearingError'),
+              errorText(error) || t('Charging:ChargingSession.Charging.ClearingError'),
             ),
           ),
         onPeriodError: () =>
@@ -160,9 +152,10 @@ export function ChargingHistoryScreen({ navigation, route }: Props) {
         ListFooterComponent={state.fetchingMore ? <Spinner inverse /> : null}
         ListEmptyComponent={
           state.fetching ? null : (
-            <Text testID="ChargingHistory.Empty" style={styles.empty}>
-              {t('Profile:ChargingHistory.Sessions.NoKeysText')}
-            </Text>
+            <EmptyListText
+              testID="ChargingHistory.Empty"
+              text={t('Profile:ChargingHistory.Sessions.NoKeysText')}
+            />
           )
         }
       />
@@ -173,11 +166,4 @@ export function ChargingHistoryScreen({ navigation, route }: Props) {
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
   controls: { padding: Dimensions.DEFAULT_SPACING / 2, gap: Dimensions.DEFAULT_SPACING / 2 },
-  empty: {
-    padding: Dimensions.DEFAULT_SPACING,
-    textAlign: 'center',
-    fontFamily: Fonts.Weights.REGULAR,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_SECONDARY,
-  },
 });

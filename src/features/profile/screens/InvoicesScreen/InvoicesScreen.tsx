@@ -2,28 +2,22 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { BrokerInvoice } from '@/core/backend/models';
 import { getReceiptFileName } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';
 import { useOpenPdf } from '@/features/profile/components/useOpenPdf';
+import { EmptyListText } from '@/features/profile/components/EmptyListText';
+import { errorText } from '@/features/profile/logic/errorText';
 import { useLoader, useUnmount } from '@/ui/async';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { Colors } from '@/ui/theme/Theme';
 import { InvoiceListItem } from './InvoiceListItem';
 
 type Props = StackScreenProps<ParamListBase>;
-
-const textOf = (error: unknown, member: 'reason' | 'message') => {
-  const value =
-    typeof error === 'object' && error !== null
-      ? (error as Record<string, unknown>)[member]
-      : undefined;
-  return typeof value === 'string' ? value : '';
-};
 
 /** The customer's invoices in one list, overdue ones marked, each as a PDF. */
 export function InvoicesScreen({ navigation }: Props) {
@@ -45,9 +39,7 @@ export function InvoicesScreen({ navigation }: Props) {
   // A failed load keeps the invoices shown and tells why.
   useEffect(() => {
     if (error !== undefined) {
-      dispatch(
-        notifications.showErrorNotification(textOf(error, 'reason') || textOf(error, 'message')),
-      );
+      dispatch(notifications.showErrorNotification(errorText(error, 'reason') || errorText(error)));
     }
   }, [dispatch, error, notifications]);
 
@@ -78,9 +70,10 @@ export function InvoicesScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           fetching ? null : (
-            <Text testID="Invoices.Empty" style={styles.empty}>
-              {t('Profile:Invoices.Sessions.NoKeysText')}
-            </Text>
+            <EmptyListText
+              testID="Invoices.Empty"
+              text={t('Profile:Invoices.Sessions.NoKeysText')}
+            />
           )
         }
       />
@@ -90,11 +83,4 @@ export function InvoicesScreen({ navigation }: Props) {
 
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
-  empty: {
-    padding: Dimensions.DEFAULT_SPACING,
-    textAlign: 'center',
-    fontFamily: Fonts.Weights.REGULAR,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_SECONDARY,
-  },
 });

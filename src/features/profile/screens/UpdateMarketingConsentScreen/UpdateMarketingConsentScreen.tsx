@@ -8,15 +8,11 @@ import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { MarketingConsentEditor } from '@/features/profile/components/MarketingConsentEditor';
+import { errorText } from '@/features/profile/logic/errorText';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 
 type Props = StackScreenProps<ParamListBase>;
-
-const messageOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && typeof (error as Error).message === 'string'
-    ? (error as Error).message
-    : '';
 
 /** The communication preferences, from the settings. */
 export function UpdateMarketingConsentScreen({ navigation }: Props) {
@@ -34,7 +30,7 @@ export function UpdateMarketingConsentScreen({ navigation }: Props) {
           if (error !== undefined) {
             dispatch(
               notifications.showErrorNotification(
-                messageOf(error) || t('Profile:UpdateMarketingConsent.Error'),
+                errorText(error) || t('Profile:UpdateMarketingConsent.Error'),
               ),
             );
             return;
