@@ -29,6 +29,8 @@ function repositoryOf(manifest) {
   const repository = manifest?.repository;
   const url = typeof repository === 'string' ? repository : repository?.url;
   if (typeof url !== 'string' || url === '') return undefined;
+  // "owner/name" is the registry's short form of a GitHub repository.
+  if (/^[\w.-]+\/[\w.-]+$/.test(url)) return `https://github.com/${url}`;
   return url
     .replace(/^git\+/, '')
     .replace(/^git:\/\//, 'https://')
