@@ -505,7 +505,7 @@ function seedUndecided(store: SandboxStore): void {
     id: 'cust-1201',
     firstName: 'Ursula',
     lastName: 'Undecided',
-    language: 'en',
+    // No language of her own either: the app keeps the one it shows.
     version: 1,
   });
 }
