@@ -1,7 +1,5 @@
-import { useReducer, useState } from 'react';
+import { lazy, Suspense, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSelector } from 'react-redux';
 
 import { selectUser } from '@/core/state/auth/authSlice';
@@ -11,9 +9,11 @@ import {
   isPopupVisible,
 } from '@/features/profile/logic/marketingConsent';
 import type { StartupModalProps } from '@/ui/modals/StartupModalProps';
-import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
-import { MarketingConsentEditor } from './MarketingConsentEditor';
+
+// The form and its modal load only when someone is asked, not with the first screen.
+const MarketingConsentPanel = lazy(() =>
+  import('./MarketingConsentPanel').then((module) => ({ default: module.MarketingConsentPanel })),
+);
 
 /**
  * The last start-up modal: asks a signed-in user who has never saved
@@ -26,48 +26,27 @@ export function MarketingConsentPopup(_props: StartupModalProps) {
   const user = useSelector(selectUser);
   const [state, dispatch] = useReducer(consentPopupReducer, initialPopupState);
   const [failureText, setFailureText] = useState<string | undefined>(undefined);
-  const visible = isPopupVisible(state, user);
-
+  if (!isPopupVisible(state, user)) return null;
   return (
-    <Modal isVisible={visible} testID="MarketingConsentPopup">
-      {visible ? (
-        <View style={styles.panel} testID="MarketingConsentPopup.Panel">
-          <Text style={styles.title}>{t('Profile:MarketingConsent.Popup.Title')}</Text>
-          <MarketingConsentEditor
-            key={user?.id}
-            message={failureText}
-            onDismiss={(error, savedFor) => {
-              if (error === undefined) {
-                setFailureText(undefined);
-                if (savedFor !== undefined) dispatch({ type: 'saved', userId: savedFor.id });
-                return;
-              }
-              const message = (error as { message?: unknown } | null)?.message;
-              setFailureText(
-                typeof message === 'string' && message !== ''
-                  ? message
-                  : t('Profile:UpdateMarketingConsent.Error'),
-              );
-              dispatch({ type: 'failed' });
-            }}
-          />
-        </View>
-      ) : null}
-    </Modal>
+    <Suspense fallback={null}>
+      <MarketingConsentPanel
+        userId={user?.id}
+        message={failureText}
+        onDismiss={(error, savedFor) => {
+          if (error === undefined) {
+            setFailureText(undefined);
+            if (savedFor !== undefined) dispatch({ type: 'saved', userId: savedFor.id });
+            return;
+          }
+          const message = (error as { message?: unknown } | null)?.message;
+          setFailureText(
+            typeof message === 'string' && message !== ''
+              ? message
+              : t('Profile:UpdateMarketingConsent.Error'),
+          );
+          dispatch({ type: 'failed' });
+        }}
+      />
+    </Suspense>
   );
 }
-
-const styles = registerStyles({
-  panel: {
-    backgroundColor: Colors.BACKGROUND_LIGHT,
-    padding: Dimensions.DEFAULT_SPACING,
-    maxHeight: '90%',
-  },
-  title: {
-    fontFamily: Fonts.Weights.MEDIUM,
-    fontSize: Fonts.Sizes.LARGE,
-    color: Colors.TEXT_PRIMARY,
-    textAlign: 'center',
-    marginBottom: Dimensions.DEFAULT_SPACING / 2,
-  },
-});

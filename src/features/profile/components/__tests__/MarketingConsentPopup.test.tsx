@@ -26,7 +26,7 @@ describe('the start-up consent popup', () => {
     const { app } = setup({ body: {} });
     expect(shown()).toBe(false);
     act(() => app.store.dispatch(updateUser({ ...USER, marketingConsent: undefined })));
-    expect(shown()).toBe(true);
+    expect(await screen.findByText(TITLE)).toBeTruthy();
     act(() => app.store.dispatch(signOut()));
     await settle();
     expect(shown()).toBe(false);
@@ -37,7 +37,7 @@ describe('the start-up consent popup', () => {
   it('saves the ticks, and stays hidden after a save even when the answer lacks the choice', async () => {
     const { app, backend } = setup(() => ({ ...UNDECIDED, version: 5 }));
     act(() => app.store.dispatch(updateUser(UNDECIDED)));
-    fireEvent.press(screen.getByTestId('MarketingConsent.externalPUSH'));
+    fireEvent.press(await screen.findByTestId('MarketingConsent.externalPUSH'));
     fireEvent.press(screen.getByTestId('MarketingConsent.save'));
     await waitFor(() => expect(shown()).toBe(false));
     expect(backend.to('PATCH', '/v2/customers/self')[0].body).toEqual({
@@ -47,13 +47,13 @@ describe('the start-up consent popup', () => {
     // Another user without a choice who signs in later is asked.
     act(() => app.store.dispatch(signOut()));
     act(() => app.store.dispatch(updateUser(OTHER)));
-    expect(shown()).toBe(true);
+    expect(await screen.findByText(TITLE)).toBeTruthy();
   });
 
   it('tells a failed save inside itself, keeps the ticks, and stops asking after the third', async () => {
     const { app } = setup({ status: 500, body: {} });
     act(() => app.store.dispatch(updateUser(UNDECIDED)));
-    fireEvent.press(screen.getByTestId('MarketingConsent.internalEMAIL'));
+    fireEvent.press(await screen.findByTestId('MarketingConsent.internalEMAIL'));
     for (let attempt = 1; attempt <= 2; attempt += 1) {
       fireEvent.press(screen.getByTestId('MarketingConsent.save'));
       expect(
