@@ -173,17 +173,17 @@ test('a custom field saved as 0 shows 0 after a reload', async ({ page }) => {
   await openSettings(page);
   await openFromProfile(page, 'PersonalDetails');
   await page.getByTestId('PersonalDetails.edit').click();
-  const field = page.getByTestId('PersonalDetails.field.customFields.householdSize');
+  const field = page.getByTestId('PersonalDetails.field.customFields.parkingSpaces');
   await field.fill('0');
   await page.getByTestId('PersonalDetails.save').click();
   await dismissNotice(page, /User's data updated/);
-  await expect(page.getByTestId('PersonalDetails.custom.householdSize.value')).toHaveText('0');
+  await expect(page.getByTestId('PersonalDetails.custom.parkingSpaces.value')).toHaveText('0');
   // The browser keeps the session in memory: a reload asks to sign in again.
   await page.reload();
   await signIn(page, DEMO_ACCOUNTS.driver);
   await openSettings(page);
   await openFromProfile(page, 'PersonalDetails');
-  await expect(page.getByTestId('PersonalDetails.custom.householdSize.value')).toHaveText('0');
+  await expect(page.getByTestId('PersonalDetails.custom.parkingSpaces.value')).toHaveText('0');
 });
 
 test('an EV model is added and removed', async ({ page }) => {

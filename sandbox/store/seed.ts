@@ -167,6 +167,7 @@ function seedCatalogue(store: SandboxStore): void {
       membershipNumber: { type: 'string', title: 'Membership number', pattern: '^[A-Z]-\\d{4}$' },
       licencePlate: { type: 'string', title: 'Licence plate', maxLength: 10 },
       householdSize: { type: 'integer', title: 'Household size', minimum: 1 },
+      parkingSpaces: { type: 'integer', title: 'Parking spaces', minimum: 0 },
     },
     required: ['membershipNumber'],
   };

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Formik } from 'formik';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -36,6 +36,10 @@ export function EditPersonalDetailsScreen({ navigation, route }: Props) {
   const user = useSelector(selectUser);
   const isCurrent = useScreenLife();
   const custom = (route.params as { schema?: CustomFieldsSchema } | undefined)?.schema;
+  useLayoutEffect(() => {
+    // Without a title of its own the header would show the route's name.
+    navigation.setOptions({ title: t('personalDetails') });
+  }, [navigation, t]);
 
   // Built once per showing, from the schema and the user of that moment.
   const [form] = useState(() => {
