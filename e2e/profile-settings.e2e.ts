@@ -111,6 +111,8 @@ test('the consent popup asks a user without a choice once, and not after saving'
   await signIn(page, UNDECIDED);
   const popup = page.getByTestId('MarketingConsentPopup.Panel');
   await expect(popup).toBeVisible();
+  await expect(page.getByTestId('MarketingConsent.save')).toBeInViewport();
+  await page.waitForTimeout(500); // the panel's slide-in
   await page.screenshot({ path: shots('consent-popup-en') });
   await page.getByTestId('MarketingConsent.internalEMAIL').click();
   await page.getByTestId('MarketingConsent.save').click();
@@ -272,6 +274,8 @@ for (const language of ['fi', 'sv']) {
     await page.getByTestId('SignOutButton').click();
     await signIn(page, UNDECIDED);
     await expect(page.getByTestId('MarketingConsentPopup.Panel')).toBeVisible();
+    await expect(page.getByTestId('MarketingConsent.save')).toBeInViewport();
+    await page.waitForTimeout(500); // the panel's slide-in
     await page.screenshot({ path: shots(`consent-popup-${language}`) });
   });
 }

@@ -43,6 +43,8 @@ export function MarketingConsentForm({
           testID={`MarketingConsent.${nameOf(channel)}`}
           name={nameOf(channel)}
           color={Colors.POSITIVE}
+          // No validity of its own: the labels keep the text colour.
+          valid={undefined}
           label={t(`Profile:UpdateMarketingConsent.Type.${channel}`)}
           wrapperStyle={styles.box}
         />
