@@ -10,7 +10,11 @@ const UNDECIDED = { email: 'undecided@example.com', password: 'Demo-Driver1' };
 const DAY = 86_400_000;
 const shots = (name: string) => `test-results/screenshots/profile/${name}.png`;
 
+// Each test starts from the demo data, and leaves it as it found it for the next file.
 test.beforeEach(async ({ request }) => {
+  await sandboxControl(request).reset();
+});
+test.afterEach(async ({ request }) => {
   await sandboxControl(request).reset();
 });
 
