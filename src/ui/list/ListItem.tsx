@@ -97,10 +97,7 @@ function ListItemRow<T>({
           </View>
           {hasRight ? (
             // Without a label to shorten, the right part keeps its width and the left one gives way.
-            <View
-              testID={testID ? `${testID}.Right` : undefined}
-              style={[styles.rightPart, !isGiven(rightLabel) && styles.rightPartFixed]}
-            >
+            <View style={[styles.rightPart, !isGiven(rightLabel) && styles.rightPartFixed]}>
               {isGiven(rightLabel) ? (
                 <Text
                   style={[styles.rightLabel, rightLabelStyle]}

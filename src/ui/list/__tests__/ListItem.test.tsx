@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Spinner } from '@/ui/spinner/Spinner';
 import { Colors } from '@/ui/theme/Theme';
@@ -57,10 +58,15 @@ describe('ListItem', () => {
         testID="row"
         leftLabel={'A long label '.repeat(10)}
         rightLabel={rightLabel}
-        rightContent={<Text>!</Text>}
+        rightContent={<View testID="glyphs" />}
       />,
     );
-    expect(screen.getByTestId('row.Right')).toHaveStyle({ flexShrink });
+    // Up from the glyphs: their box, then the right part that holds it.
+    const hostViews: ReactTestInstance[] = [];
+    for (let node = screen.getByTestId('glyphs').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') hostViews.push(node);
+    }
+    expect(hostViews[1]).toHaveStyle({ flexShrink });
   });
 
   it('shows the labels with their line limits, 1 for 0', () => {
