@@ -93,6 +93,8 @@ const plugins: ExpoConfig['plugins'] = [
       isAndroidMotionActivityEnabled: false,
     },
   ],
+  // Lets the directions chooser see the installed map apps (queries only, no permission).
+  ...(usesPackage('react-native-map-link') ? ['react-native-map-link'] : []),
   ...(usesCamera
     ? [
         [
