@@ -127,7 +127,7 @@ describe('the authorizer', () => {
       debtCount: 0,
     });
     expect(options.bookable).toBe(bookable);
-    expect(options.remoteStart).toBe(capabilities.remoteStartEnabled !== false);
+    expect(options.remoteStart).toBe(!('remoteStartEnabled' in capabilities));
   });
 
   it('shows the key choice from two keys and is in debt from one debt', () => {

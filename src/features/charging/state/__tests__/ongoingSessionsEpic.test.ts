@@ -38,9 +38,9 @@ function harness(initial: State = signedIn) {
   } as unknown as AppServices).subscribe((action) => emitted.push(action));
   const stored = () =>
     emitted.map((action) =>
-      ((action as { payload: { data: OngoingChargingSession[] } }).payload.data ?? []).map(
-        (entry) => entry.sessionId,
-      ),
+      (
+        (action as unknown as { payload: { data: OngoingChargingSession[] } }).payload.data ?? []
+      ).map((entry) => entry.sessionId),
     );
   return { actions, states, reads, vtc, emitted, stored };
 }
