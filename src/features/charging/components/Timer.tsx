@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTimer } from '@/ui/async';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
-import { formatElapsed } from '@/features/charging/logic/elapsedTime';
+import { elapsedUntilNow } from '@/features/charging/logic/elapsedTime';
 
 export interface StaticTimerProps {
   /** Epoch milliseconds; absent shows "--:--:--". */
@@ -16,7 +16,7 @@ export interface StaticTimerProps {
 export function StaticTimer({ from, style, testID = 'Timer' }: StaticTimerProps) {
   return (
     <Text testID={testID} allowFontScaling={false} style={[styles.timer, style]}>
-      {formatElapsed(from, Date.now())}
+      {elapsedUntilNow(from)}
     </Text>
   );
 }

@@ -17,3 +17,9 @@ export function formatElapsed(from: unknown, to: unknown): string {
   const hours = Math.floor(seconds / 3600);
   return `${two(hours)}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
+
+/** The time elapsed from `from` until now, as a timer shows it when drawn. */
+export const elapsedUntilNow = (from: unknown): string => formatElapsed(from, Date.now());
+
+/** The local clock time ("HH:mm") the given number of minutes from now. */
+export const clockTimeInMinutes = (minutes: number): number => Date.now() + minutes * 60_000;

@@ -7,7 +7,7 @@ import { take } from 'rxjs/operators';
 import type { Debt } from '@/core/backend/models';
 import { decorateSessionWithAsset, getFirstCustomerKey } from '@/core/domain';
 import { useServices } from '@/core/services';
-import { useAppDispatch, type CoreState } from '@/core/state';
+import { useAppDispatch } from '@/core/state';
 import { arrayOf, createRawDataSelector, upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { isCreditCardPaymentAccount } from '@/core/state/selectors';
@@ -50,17 +50,11 @@ export function ChargingSessionAuthorizerContainer({
   const [startChargingError, setStartChargingError] = useState<unknown>(undefined);
   const [isClearing, setIsClearing] = useState(false);
   const [infoModalShowing, setInfoModalShowing] = useState(false);
-  const [selectedChargingKeyId, setSelectedChargingKeyId] = useState(() =>
+  const [chosenKeyId, setSelectedChargingKeyId] = useState(() =>
     getFirstCustomerKey(availableChargingKeys),
   );
-
-  // A key that arrives after the screen opened is taken when none was.
-  const firstKeyId = getFirstCustomerKey(availableChargingKeys);
-  useEffect(() => {
-    if (selectedChargingKeyId === undefined && firstKeyId !== undefined) {
-      setSelectedChargingKeyId(firstKeyId);
-    }
-  }, [selectedChargingKeyId, firstKeyId]);
+  // A key that arrives after the screen opened is taken while none is chosen.
+  const selectedChargingKeyId = chosenKeyId ?? getFirstCustomerKey(availableChargingKeys);
 
   const [sessionDebt, debtLoading, debtError, , loadDebt] = useLoader<[], Debt[]>(
     () => vtc.getUserDebt(),

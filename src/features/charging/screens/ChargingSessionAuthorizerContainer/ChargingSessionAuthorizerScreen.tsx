@@ -28,6 +28,7 @@ import {
   connectorStatusTextKey,
   keyCheckLine,
 } from '@/features/charging/logic/authorizerView';
+import { clockTimeInMinutes } from '@/features/charging/logic/elapsedTime';
 import { startErrorText } from '@/features/charging/logic/errorTexts';
 import { authorizerBackground } from '@/features/charging/logic/statusColours';
 
@@ -161,7 +162,7 @@ function AvailableLayout({
         })
       : keyCheckLine(reasons);
   const limit = config.RESERVATION_TIME_LIMIT_MINUTES;
-  const bookingTime = format(Date.now() + limit * 60_000, 'HH:mm');
+  const bookingTime = format(clockTimeInMinutes(limit), 'HH:mm');
 
   return (
     <StatusScreenLayout

@@ -20,7 +20,7 @@ import { InlineErrorMessage } from '@/ui/widgets/InlineErrorMessage';
 import { ChargePointInfo } from '@/features/charging/components/ChargePointInfo';
 import { BackBar, StatusScreenLayout, styles } from '@/features/charging/components/sessionLayout';
 import { Timer } from '@/features/charging/components/Timer';
-import { formatElapsed } from '@/features/charging/logic/elapsedTime';
+import { clockTimeInMinutes, formatElapsed } from '@/features/charging/logic/elapsedTime';
 import { sessionActionErrorText } from '@/features/charging/logic/errorTexts';
 import { sessionBackground } from '@/features/charging/logic/statusColours';
 
@@ -170,7 +170,7 @@ function ReservationPendingView(props: ChargingSessionScreenProps) {
     <View testID={id('ReservationPending')}>
       <Message>{t('Charging:ChargingSession.ConnectorStatus.Reserved')}</Message>
       <Message testID={id('ReservedUntil')}>
-        {clockTime(Date.now() + RESERVATION_TIME_LIMIT_MINUTES * 60_000)}
+        {clockTime(clockTimeInMinutes(RESERVATION_TIME_LIMIT_MINUTES))}
       </Message>
       <ErrorLine error={props.actionRequestedError} />
       <CancelButton {...props} startRequested={false} />
