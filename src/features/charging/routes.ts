@@ -30,6 +30,7 @@ export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
       () => import('./screens/ChargingSessionRouteScreen/ChargingSessionRouteScreen'),
       'ChargingSessionRouteScreen',
     ),
+    options: { headerShown: false },
   },
   [Route.ChargingSessionAuthorizer]: {
     component: lazyScreen(
@@ -37,6 +38,7 @@ export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
         import('./screens/ChargingSessionAuthorizerContainer/ChargingSessionAuthorizerContainer'),
       'ChargingSessionAuthorizerContainer',
     ),
+    options: { headerShown: false },
   },
 };
 
