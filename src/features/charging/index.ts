@@ -2,10 +2,7 @@
 export { MapStackNavigator } from './MapStackNavigator';
 export { mapStackScreens, rootStackScreens } from './routes';
 export { mapEpic, ongoingSessionsEpic } from './state/epics';
-export {
-  startPollingOngoingSessions,
-  stopPollingOngoingSessions,
-} from './state/sessionsActions';
+export { startPollingOngoingSessions, stopPollingOngoingSessions } from './state/sessionsActions';
 export { OngoingSessionsBanner } from './components/OngoingSessionsBanner';
 export {
   CONNECTOR_CATEGORIES,
