@@ -3,8 +3,8 @@ import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
-import type { PushNotifications, StandardPinpointProvider } from '@/core/analytics';
-import { pushNotifications } from '@/core/analytics/pushNotifications';
+import type { PushDeps, PushNotifications, StandardPinpointProvider } from '@/core/analytics';
+import { createPushNotifications } from '@/core/analytics/pushNotifications';
 import type { IdentityClient } from '@/core/backend/auth';
 import { platformTransport, type Transport } from '@/core/backend/http';
 import { openRedirect } from '@/core/backend/stripe/openRedirect';
@@ -55,7 +55,8 @@ export interface AppPlatform {
   readonly createStandardPinpointProvider: (
     settings: Record<string, unknown>,
   ) => StandardPinpointProvider;
-  readonly push: PushNotifications;
+  /** Push notifications of the Pinpoint application (the browser's registers nothing). */
+  readonly createPushNotifications: (deps: PushDeps) => PushNotifications;
   readonly newEndpointId: () => string;
   readonly appVersion: () => string | null | undefined;
   readonly appBuild: () => string | null | undefined;
@@ -99,7 +100,7 @@ export function appPlatform(): AppPlatform {
       return createAmplifyIdentityClient({ api: amplifyAuthApi });
     },
     createStandardPinpointProvider: lazyStandardPinpointProvider,
-    push: pushNotifications,
+    createPushNotifications,
     newEndpointId: () => uuidV1(),
     appVersion: () => Application.nativeApplicationVersion,
     appBuild: () => Application.nativeBuildVersion,

@@ -32,7 +32,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}): TestPl
     positionSource: { requestPermission: async () => false, current: async () => undefined },
     loadIdentityClient: async () => identityClient,
     createStandardPinpointProvider: () => ({ record: async () => undefined }),
-    push: { configure: () => undefined },
+    createPushNotifications: () => ({ configure: () => undefined }),
     newEndpointId: () => 'test-endpoint',
     appVersion: () => '1.0.0',
     appBuild: () => '1',

@@ -88,13 +88,16 @@ export function AppContainer({ navigationService, analytics }: Props) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <StartupRunContext.Provider value={startupRun}>
+        {/* The start-up modals run once per process: a retry never redraws them. */}
+        <RenderErrorBoundary onError={onRenderError} renderRetry={() => null}>
+          {isAppInitialized ? <StartupModals /> : null}
+        </RenderErrorBoundary>
         <RenderErrorBoundary
           onError={onRenderError}
           renderRetry={(retry) => (
             <LoadingErrorView testID="RenderError" error onRetry={retryAfterRenderError(retry)} />
           )}
         >
-          {isAppInitialized ? <StartupModals /> : null}
           <RootNavigator
             navigationRef={navigationRef}
             onNavigationStateChange={onNavigationStateChange}

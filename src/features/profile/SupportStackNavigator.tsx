@@ -4,8 +4,7 @@ import { createRouteStack, Route, SUPPORT_STACK_ROUTES } from '@/navigation';
 import { supportScreens } from './routes';
 
 /**
- * The Support tab's stack; its default header options are computed once, when
- * it is created. The developer screens exist only in developer builds.
+ * The Support tab's stack. The developer screens exist only in developer builds.
  */
 export function createSupportStackNavigator(withDeveloperScreens: boolean) {
   const routes = withDeveloperScreens
@@ -17,7 +16,7 @@ export function createSupportStackNavigator(withDeveloperScreens: boolean) {
   return createRouteStack(
     routes,
     { ...supportScreens, ...developerScreens },
-    { headerMode: 'float', headerDefaults: 'once' },
+    { headerMode: 'float', headerDefaults: 'eachScreen' },
   );
 }
 
