@@ -1,7 +1,8 @@
 import { ApiError } from '@/core/backend/http/errors';
 import type { Translator } from '@/core/domain';
 
-const messageOf = (error: unknown): string | undefined => {
+/** An error's own message, when it has a non-empty one. */
+export const errorMessageOf = (error: unknown): string | undefined => {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
@@ -12,7 +13,7 @@ const messageOf = (error: unknown): string | undefined => {
  * error without one reads "Start failed".
  */
 export function startErrorText(error: unknown, translator: Translator): string {
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   if (message === undefined) return translator.t('Charging:ChargingSession.StartFailed.Message');
   return translator.exists(message) ? translator.t(message) : message;
 }
@@ -23,7 +24,7 @@ export function startErrorText(error: unknown, translator: Translator): string {
  * backend answer (or has no message), which read "Stop failed".
  */
 export function sessionActionErrorText(error: unknown, translator: Translator): string {
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   return error instanceof ApiError && error.statusCode !== 500 && message !== undefined
     ? message
     : translator.t('Charging:ChargingSession.StopFailed.Message');

@@ -16,6 +16,7 @@ import { safeFetch, useLoader, useUnmount } from '@/ui/async';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { leaveScreen } from '@/features/charging/components/leaveScreen';
 import { useStoredPlace } from '@/features/charging/components/useStoredRecords';
+import { errorMessageOf } from '@/features/charging/logic/errorTexts';
 import type { AuthorizerParams, ChargingScreenProps } from '@/features/charging/routeParams';
 import { ChargingSessionAuthorizerScreen } from './ChargingSessionAuthorizerScreen';
 
@@ -23,11 +24,6 @@ type StartType = 'SESSION' | 'RESERVATION';
 
 const selectKeys = createRawDataSelector(CustomerKeySchema);
 const selectAccounts = createRawDataSelector(PaymentAccountSchema);
-
-const messageOf = (error: unknown): string | undefined => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
 
 /** The route screen between a tapped connector and a running session. */
 export function ChargingSessionAuthorizerContainer({
@@ -158,7 +154,7 @@ export function ChargingSessionAuthorizerContainer({
     } catch (error) {
       dispatch(
         notifications.showErrorNotification(
-          messageOf(error) ?? t('Charging:ChargingSession.Charging.ClearingError'),
+          errorMessageOf(error) ?? t('Charging:ChargingSession.Charging.ClearingError'),
         ),
       );
     } finally {

@@ -14,14 +14,10 @@ import { Colors } from '@/ui/theme/Theme';
 import { NavSpinner } from '@/ui/widgets/NavSpinner';
 import { OngoingSessionListItem } from '@/features/charging/components/OngoingSessionItems';
 import { useOpenOngoingSession } from '@/features/charging/components/useOpenOngoingSession';
+import { errorMessageOf } from '@/features/charging/logic/errorTexts';
 import type { ChargingScreenProps } from '@/features/charging/routeParams';
 
 export const ONGOING_LIST_REFRESH_MS = 10_000;
-
-const messageOf = (error: unknown): string | undefined => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-};
 
 /** All ongoing sessions, read on every focus and every 10 s while the screen exists. */
 export function OngoingChargingSessionsScreen({
@@ -66,7 +62,7 @@ export function OngoingChargingSessionsScreen({
         dispatch(updateOngoingSessions(answer ?? []));
       }
     } catch (error) {
-      if (alive.current) dispatch(notifications.showErrorNotification(messageOf(error)));
+      if (alive.current) dispatch(notifications.showErrorNotification(errorMessageOf(error)));
     } finally {
       if (alive.current) navigation.setParams({ refreshing: false });
     }
