@@ -27,7 +27,8 @@ function lumaPlane(text: string): Uint8Array {
       if (!modules.get(row, column)) continue;
       const x0 = left + (column + QUIET_ZONE) * scale;
       const y0 = top + (row + QUIET_ZONE) * scale;
-      for (let y = y0; y < y0 + scale; y += 1) plane.fill(BLACK, y * WIDTH + x0, y * WIDTH + x0 + scale);
+      for (let y = y0; y < y0 + scale; y += 1)
+        plane.fill(BLACK, y * WIDTH + x0, y * WIDTH + x0 + scale);
     }
   }
   return plane;
