@@ -76,9 +76,21 @@ const iosLocales = Object.fromEntries(
 
 const english = iosUsageDescriptions('en');
 
+// The phones' Google map takes its key from the build settings (never committed):
+// VOLTARO_<ENV>_GOOGLE_MAPS_API_KEY, else the environment's Google key.
+const googleMapsApiKey =
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_MAPS_API_KEY`] ??
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_API_KEY`];
+
 // Only what the app uses: the map's location while the app is in use, the QR scanner's camera,
-// and push notifications of the brand's Pinpoint application.
+// push notifications of the brand's Pinpoint application, and the map and directions modules.
 const plugins: ExpoConfig['plugins'] = [
+  [
+    'react-native-maps',
+    { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+  ],
+  // The map apps that directions may open (package visibility and URL schemes).
+  'react-native-map-link',
   'expo-localization',
   // The push entitlement; Xcode makes it "production" when it exports a build for distribution.
   // No background mode: a notification that arrives while the app is closed is only shown.
@@ -97,8 +109,6 @@ const plugins: ExpoConfig['plugins'] = [
       isAndroidMotionActivityEnabled: false,
     },
   ],
-  // Lets the directions chooser see the installed map apps (queries only, no permission).
-  ...(usesPackage('react-native-map-link') ? ['react-native-map-link'] : []),
   ...(usesCamera
     ? [
         [

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
 import type { PushDeps, PushNotifications, StandardPinpointProvider } from '@/core/analytics';
@@ -66,6 +66,7 @@ export interface AppPlatform {
   /** Saves a PDF in the app's cache and opens it in the document viewer. */
   readonly pdfViewer: PdfViewer;
   readonly restartApp: () => Promise<void>;
+  readonly dismissKeyboard: () => void;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
 }
@@ -109,6 +110,7 @@ export function appPlatform(): AppPlatform {
     showAlert,
     pdfViewer,
     restartApp,
+    dismissKeyboard: () => Keyboard.dismiss(),
     installUncaughtErrorHandler,
     logSink: consoleSink,
   };

@@ -199,6 +199,8 @@ export function createAppServices(
     getCurrentPosition: createPositionReader(platform.positionSource),
     downloadAndOpenPdf: createDownloadAndOpenPdf({ viewer: platform.pdfViewer, translate }),
     restartApp: platform.restartApp,
+    fetch: (url, init) => platform.fetch(url, init),
+    dismissKeyboard: platform.dismissKeyboard,
   };
 
   // Store and its effect streams, which receive the services; the map's start

@@ -41,6 +41,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}): TestPl
     showAlert: () => undefined,
     pdfViewer: { open: async () => undefined },
     restartApp: async () => undefined,
+    dismissKeyboard: () => undefined,
     installUncaughtErrorHandler: () => undefined,
     logSink: () => undefined,
     identityClient,

@@ -12,9 +12,10 @@ import { Route } from '@/navigation';
 import { createTestApp, renderWithServices } from '@/test';
 
 // The back button of a pushed screen carries the truncated back title of the
-// stack's default header options (on iOS, the test platform).
+// stack's default header options (on iOS, the test platform). The map's filter
+// screen has a close button instead of a back button: the site screen has one.
 describe.each([
-  ['map', MapStackNavigator, Route.Filter],
+  ['map', MapStackNavigator, Route.ChargePointSite],
   ['support', createSupportStackNavigator(false), Route.Disclaimer],
 ] as const)('the %s stack', (_name, Stack: ComponentType, pushed) => {
   it('translates its back title when the language changes', async () => {

@@ -1,8 +1,2 @@
-import { EMPTY } from 'rxjs';
-
-import type { AppEpic } from '@/core/state/actions';
-
-/** Effect stream of the map (location poll, place search). */
-export const mapEpic: AppEpic = () => EMPTY;
-
+export { mapEpic } from './mapEpic';
 export { ongoingSessionsEpic } from './ongoingSessionsEpic';

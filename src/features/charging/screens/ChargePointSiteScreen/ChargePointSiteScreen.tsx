@@ -5,8 +5,8 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
 import { formatAddress, hasRemoteStart } from '@/core/domain';
-import { useAppConfig } from '@/core/services';
-import type { CoreState } from '@/core/state';
+import { useAppConfig, useServices } from '@/core/services';
+import { useAppDispatch, type CoreState } from '@/core/state';
 import { selectIsSignedIn } from '@/core/state/auth/authSlice';
 import { createEntitySelector } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';
@@ -18,6 +18,7 @@ import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
 import { NavSpinner } from '@/ui/widgets/NavSpinner';
+import { leaveScreen } from '@/features/charging/components/leaveScreen';
 import { RoamingBanner } from '@/features/charging/components/RoamingBanner';
 import {
   chargerSections,
@@ -26,23 +27,25 @@ import {
   type ChargerSection,
 } from '@/features/charging/logic/siteSections';
 import type { ChargePointSiteParams, ChargingScreenProps } from '@/features/charging/routeParams';
-import { selectFilterSettings } from '@/features/charging/state/mapSlice';
+import { selectFilterSettings } from '@/features/charging/state/mapSelectors';
 import { ChargerFilterOptions } from './ChargerFilterOptions';
 import { ConnectorTile } from './ConnectorTile';
-import { openDirections } from './openDirections';
+import { openDirections } from '@/features/charging/components/directions/openDirections';
 import { useSiteRefresh } from './useSiteRefresh';
+
+const isSiteRecord = (value: unknown): value is ChargePointSite =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 
 /** One charge-point site: address, description and its chargers' connectors by live status. */
 export function ChargePointSiteScreen({
   navigation,
   route,
 }: ChargingScreenProps<ChargePointSiteParams>) {
-  const {
-    selectedSite,
-    selectedCharger,
-    selectedConnector,
-    refreshing = false,
-  } = route.params ?? {};
+  const { selectedCharger, selectedConnector, refreshing = false } = route.params ?? {};
+  // An address opened anew (a reload, a link) carries no site record.
+  const selectedSite = isSiteRecord(route.params?.selectedSite)
+    ? route.params.selectedSite
+    : undefined;
   const { t } = useTranslation();
   const { APP_DISPLAY_NAME } = useAppConfig();
   const store = useStore<CoreState>();
@@ -73,6 +76,13 @@ export function ChargePointSiteScreen({
   }, [navigation, selectedSite?.name, refreshing]);
 
   const { refresh } = useSiteRefresh(navigation, selectedSite, signedIn);
+  const { notifications } = useServices();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (selectedSite !== undefined) return;
+    dispatch(notifications.showErrorNotification());
+    leaveScreen(navigation);
+  }, [selectedSite, dispatch, notifications, navigation]);
 
   const handlePressConnector = useCallback(
     (connector: Connector, charger: ChargePoint) => {

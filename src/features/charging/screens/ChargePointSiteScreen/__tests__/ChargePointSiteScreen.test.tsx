@@ -286,3 +286,12 @@ describe('a tap on a connector', () => {
     expect(screen.getByTestId('ChargePointSite.SignInNotice')).toBeTruthy();
   });
 });
+
+describe('an address opened anew', () => {
+  it('without a site record: a notice and back to the map, no endless spinner', async () => {
+    const { app, open } = setUp({ params: { selectedSite: '[object Object]' } });
+    await open();
+    expect(app.store.getState().notification.isVisible).toBe(true);
+    expect(screen.getByTestId('Destination.Map')).toBeTruthy();
+  });
+});
