@@ -3,7 +3,6 @@ export { MapStackNavigator } from './MapStackNavigator';
 export { mapStackScreens, rootStackScreens } from './routes';
 export { ongoingSessionsEpic } from './state/epics';
 export { startPollingOngoingSessions, stopPollingOngoingSessions } from './state/sessionsActions';
-export { OngoingSessionsBanner } from './components/OngoingSessionsBanner';
 export {
   CONNECTOR_CATEGORIES,
   createDefaultRegion,
