@@ -3,7 +3,7 @@ import { catchError, filter, map, repeat, switchMap, takeUntil } from 'rxjs/oper
 
 import { AUTH_KEY, signOut, type AuthState } from '@/core/state/auth/authSlice';
 import type { AppEpic } from '@/core/state/actions';
-import { updateOngoingSessions } from '@/core/state/selectors';
+import { updateOngoingSessions } from '@/core/state/selectors/domain';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
 
 export const ONGOING_SESSIONS_POLL_MS = 10_000;
