@@ -41,11 +41,4 @@ export {
   type NavigatorNode,
 } from './routeTree';
 export { ScreenPropsContext, useScreenProps, type ScreenProps } from './ScreenPropsContext';
-export {
-  refreshingHeader,
-  useFocusRefresh,
-  useScreenLife,
-  type FocusRefresh,
-  type RefreshParams,
-  type RefreshScope,
-} from './useFocusRefresh';
+export { refreshingHeader, type RefreshParams } from './refreshingHeader';

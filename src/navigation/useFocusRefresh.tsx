@@ -1,20 +1,12 @@
+// Screens import this module by its path, so that it loads with them and not
+// with the first screen.
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ServicesContext } from '@/core/services/ServicesContext';
 import { selectIsSignedIn, type AuthState } from '@/core/state/auth/authSlice';
-import { NavSpinner } from '@/ui/widgets/NavSpinner';
-import type { ScreenOptionsArgs } from './createRouteStack';
-
-/** The route params through which a refreshing screen tells its header what it does. */
-export interface RefreshParams {
-  /** True while a refresh runs; absent means false. */
-  refreshing?: boolean;
-  /** The last refresh's failure (its message), until the next refresh starts. */
-  refreshError?: { message: string };
-}
 
 /** What a screen's refresh is given. */
 export interface RefreshScope {
@@ -124,10 +116,4 @@ export function useFocusRefresh(
   }, [isCurrent, refresh]);
 
   return { refresh, manuallyRefreshing, pullToRefresh, hasRefreshed };
-}
-
-/** Header options of a refreshing screen: the spinner at the right while `refreshing` is true. */
-export function refreshingHeader({ route }: ScreenOptionsArgs): StackNavigationOptions {
-  const params = route.params as RefreshParams | undefined;
-  return { headerRight: params?.refreshing === true ? () => <NavSpinner /> : () => null };
 }

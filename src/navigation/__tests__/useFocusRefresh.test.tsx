@@ -3,7 +3,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { signOut, updateUser } from '@/core/state/auth/authSlice';
 import { createTestApp, renderInStack, settleNavigation } from '@/test';
-import { useFocusRefresh, type RefreshParams, type RefreshScope } from '../useFocusRefresh';
+import type { RefreshParams } from '../refreshingHeader';
+import { useFocusRefresh, type RefreshScope } from '../useFocusRefresh';
 import type { RouteScreenProps } from '../routeScreenProps';
 
 interface Deferred {

@@ -6,7 +6,7 @@ import type { AppChargingKey } from '@/core/backend/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
-import { useScreenLife } from '@/navigation';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { onUpdateCustomerKey } from './selectors';
 
 /**

@@ -7,7 +7,8 @@ import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { activationFailureText, activationModeOf } from '@/features/account/logic/activation';
 import { onUpdateCustomerKey } from '@/features/account/state/selectors';
-import { useScreenLife, type RouteScreenProps } from '@/navigation';
+import { type RouteScreenProps } from '@/navigation';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { ActivateCustomerKeyForm, type ActivateCustomerKeyValues } from './ActivateCustomerKeyForm';
 
 const isKey = (answer: unknown): answer is AppChargingKey =>

@@ -15,7 +15,8 @@ import {
   selectCustomerKeyById,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
-import { Route, useFocusRefresh, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { deviceLocaleTag } from '@/ui/datepicker/deviceLocale';
 import { FontAwesome } from '@/ui/icons/fontAwesome';
 import { registerStyles } from '@/ui/theme/compileStyle';

@@ -24,7 +24,8 @@ import {
   selectCustomerKeys,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
-import { Route, useFocusRefresh, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { InlineErrorMessage } from '@/ui/widgets/InlineErrorMessage';

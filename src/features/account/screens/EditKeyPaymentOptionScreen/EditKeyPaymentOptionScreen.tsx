@@ -13,7 +13,8 @@ import {
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
-import { Route, useFocusRefresh, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import {
   EditKeyPaymentOptionForm,
   type EditKeyPaymentOptionValues,

@@ -15,7 +15,8 @@ import {
   selectPaymentMethods,
 } from '@/core/state/selectors';
 import { NavigationListEntry } from '@/features/profile/components/NavigationListEntry';
-import { useFocusRefresh, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
