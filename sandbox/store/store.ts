@@ -18,6 +18,7 @@ import type {
   ConnectorRecord,
   PaymentIntentRecord,
   SessionRecord,
+  SetupIntentRecord,
   SiteRecord,
   StripePaymentMethod,
 } from './types';
@@ -59,6 +60,7 @@ export interface SandboxStore {
   unclaimedKeys: AppChargingKey[];
   paymentMethods: Map<string, StripePaymentMethod>;
   paymentIntents: Map<string, PaymentIntentRecord>;
+  setupIntents: Map<string, SetupIntentRecord>;
   vouchers: Voucher[];
   products: (Product & { language?: string })[];
   subscriptionTemplates: SubscriptionTemplateResponse[];
@@ -87,6 +89,7 @@ export function createStore(clock: Clock): SandboxStore {
     unclaimedKeys: [],
     paymentMethods: new Map(),
     paymentIntents: new Map(),
+    setupIntents: new Map(),
     vouchers: [],
     products: [],
     subscriptionTemplates: [],
