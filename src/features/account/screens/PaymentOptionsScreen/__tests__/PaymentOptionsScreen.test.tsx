@@ -122,8 +122,7 @@ describe('PaymentOptions', () => {
       expect(screen.getByTestId('PaymentOptions.Empty')).toHaveTextContent(emptyText, {
         exact: false,
       });
-    }
-    else expect(screen.queryByTestId('PaymentOptions.Empty')).toBeNull();
+    } else expect(screen.queryByTestId('PaymentOptions.Empty')).toBeNull();
   });
 
   it('opens the periodic payment with the connect account, and a card without params', async () => {
