@@ -136,12 +136,19 @@ export interface PaymentAppOptions {
   accepted?: OrganizationAcceptedPaymentMethods | null;
   openRedirect?: (url: string, returnUrl: string) => Promise<void>;
   logSink?: LogSink;
+  showAlert?: (title: string, message?: string) => void;
 }
 
 /** A signed-in app (the user in the store) over the fake server. */
 export function paymentTestApp(
   routes: Routes,
-  { user = DRIVER, accepted = EVERY_METHOD, openRedirect, logSink }: PaymentAppOptions = {},
+  {
+    user = DRIVER,
+    accepted = EVERY_METHOD,
+    openRedirect,
+    logSink,
+    showAlert,
+  }: PaymentAppOptions = {},
 ) {
   const server = fakeServer(routes);
   const app: TestApp = createTestApp({
@@ -149,6 +156,7 @@ export function paymentTestApp(
     fetch: server.fetch,
     ...(openRedirect ? { openRedirect } : {}),
     ...(logSink ? { logSink } : {}),
+    ...(showAlert ? { showAlert } : {}),
   });
   app.startupServices.configureRequests();
   if (user !== null) app.store.dispatch(updateUser(user));
