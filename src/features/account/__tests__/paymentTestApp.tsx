@@ -9,6 +9,7 @@ import { Text, View } from 'react-native';
 
 import type { HttpAnswer } from '@/core/backend/http';
 import type { Customer, OrganizationAcceptedPaymentMethods } from '@/core/backend/models';
+import { createBuildConstants } from '@/core/config';
 import type { LogSink } from '@/core/logging';
 import { updateUser } from '@/core/state/auth/authSlice';
 import { upsertWith } from '@/core/state/entities';
@@ -137,6 +138,8 @@ export interface PaymentAppOptions {
   openRedirect?: (url: string, returnUrl: string) => Promise<void>;
   logSink?: LogSink;
   showAlert?: (title: string, message?: string) => void;
+  /** Build constants laid over the demo build's. */
+  constants?: Record<string, string>;
 }
 
 /** A signed-in app (the user in the store) over the fake server. */
@@ -148,6 +151,7 @@ export function paymentTestApp(
     openRedirect,
     logSink,
     showAlert,
+    constants,
   }: PaymentAppOptions = {},
 ) {
   const server = fakeServer(routes);
@@ -157,6 +161,9 @@ export function paymentTestApp(
     ...(openRedirect ? { openRedirect } : {}),
     ...(logSink ? { logSink } : {}),
     ...(showAlert ? { showAlert } : {}),
+    ...(constants
+      ? { buildConstants: createBuildConstants({ constantOverrides: constants }) }
+      : {}),
   });
   app.startupServices.configureRequests();
   if (user !== null) app.store.dispatch(updateUser(user));
