@@ -76,9 +76,25 @@ const iosLocales = Object.fromEntries(
 
 const english = iosUsageDescriptions('en');
 
-// Only what the app uses: the map's location while the app is in use, the QR scanner's camera.
+// The phones' Google map takes its key from the build settings (never committed):
+// VOLTARO_<ENV>_GOOGLE_MAPS_API_KEY, else the environment's Google key.
+const googleMapsApiKey =
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_MAPS_API_KEY`] ??
+  process.env[`VOLTARO_${appEnv.toUpperCase()}_GOOGLE_API_KEY`];
+
+// Only what the app uses: the map's location while the app is in use, the QR scanner's camera,
+// push notifications of the brand's Pinpoint application, and the map and directions modules.
 const plugins: ExpoConfig['plugins'] = [
+  [
+    'react-native-maps',
+    { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+  ],
+  // The map apps that directions may open (package visibility and URL schemes).
+  'react-native-map-link',
   'expo-localization',
+  // The push entitlement; Xcode makes it "production" when it exports a build for distribution.
+  // No background mode: a notification that arrives while the app is closed is only shown.
+  ['expo-notifications', { enableBackgroundRemoteNotifications: false }],
   ['expo-secure-store', { faceIDPermission: false }],
   [
     'expo-location',
@@ -109,13 +125,19 @@ const plugins: ExpoConfig['plugins'] = [
 ];
 
 // Permissions that the template or libraries declare and the app never uses: the overlay
-// window, shared storage and vibration.
+// window, shared storage, vibration, and the start after a reboot (which the push module
+// declares for notifications scheduled on the device; the app schedules none).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+
+// Android receives push notifications through Firebase Cloud Messaging, whose settings file
+// belongs to the brand's Firebase project and is never committed: its path is a build setting.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
 
 function settingsWithPrefix(prefix: string): Record<string, string> {
   const result: Record<string, string> = {};
@@ -173,6 +195,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: bundle.appId.replace(/[^A-Za-z0-9_.]/g, '_'),
     versionCode: 1,
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './src/assets/app/favicon.png', bundler: 'metro', output: 'single' },
   plugins,

@@ -6,6 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's map is a native view: plain views stand in (jest/mocks/reactNativeMaps.js).
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+
 // Icon sets draw nothing until their font is loaded; under Jest every font counts as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -26,6 +26,7 @@ import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
 import { createPlacesRouter } from './services/places';
+import { createTilesRouter } from './services/tiles';
 import { createStripeRouter } from './services/stripe';
 import { createTranslationsRouter } from './services/translations';
 import { settleSessions } from './store/settle';
@@ -49,7 +50,7 @@ export interface SandboxServices {
 
 // Paths of the outside services and the control endpoints: never the web build's page.
 const SERVICE_PATH =
-  /^\/(public|__sandbox|cognito|stripe|places|translations|images|documents)(\/|$)/i;
+  /^\/(public|__sandbox|cognito|stripe|places|tiles|translations|images|documents)(\/|$)/i;
 
 /** Browsers on this machine (the dev server, the web build) may call the sandbox. */
 function loopbackCors(request: Request, response: Response, next: NextFunction): void {
@@ -96,6 +97,7 @@ export function createSandboxApp(
   if (cognito) app.use('/cognito', cognito.router);
   app.use('/stripe', createStripeRouter(store));
   app.use('/places', createPlacesRouter(store));
+  app.use('/tiles', createTilesRouter());
   app.use('/translations', createTranslationsRouter());
   app.use('/images', createImagesRouter());
   app.use('/documents', createDocumentsRouter(store));

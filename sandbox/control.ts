@@ -25,7 +25,8 @@ export function resetStore(store: SandboxStore): void {
  * JSON only): POST /reset puts the demo data (and the demo users of the user
  * pool, when given `resetUsers`) back, POST /clock {advanceMs} moves the
  * sessions' clock, PUT /remote-config replaces the remote app configuration,
- * PUT /accepted-payment-methods the organisation's accepted payment methods.
+ * PUT /accepted-payment-methods the organisation's accepted payment methods,
+ * GET /location-requests lists the last location searches (newest last).
  */
 export function createStateControlRouter(
   store: SandboxStore,
@@ -73,6 +74,9 @@ export function createStateControlRouter(
     }
     store.clock.advance(advanceMs as number);
     response.json({ now: store.clock.now() });
+  });
+  router.get('/location-requests', (_request, response) => {
+    response.json(store.locationRequests);
   });
   router.put('/remote-config', (request, response) => {
     const body = request.body as Record<string, unknown> | undefined;

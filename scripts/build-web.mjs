@@ -5,6 +5,11 @@ import { createInterface } from 'node:readline';
 // What the bundler says that tells a person how far the build is.
 const PROGRESS_LINE =
   /^(Starting Metro Bundler|warning: Bundler cache is empty.*|Web Bundled .*|Exported: .*)$/;
+// A cold cache is the normal first build, not a fault: said without "warning".
+const inOwnWords = (line) =>
+  line.startsWith('warning: Bundler cache is empty')
+    ? 'bundler cache is empty: building every module (this may take a minute)'
+    : line;
 const HEARTBEAT_MS = 10_000;
 
 /**
@@ -37,7 +42,7 @@ export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
     : undefined;
   createInterface({ input: child.stdout }).on('line', (line) => {
     output.push(line);
-    if (progress && PROGRESS_LINE.test(line.trim())) say(line.trim());
+    if (progress && PROGRESS_LINE.test(line.trim())) say(inOwnWords(line.trim()));
   });
   return new Promise((resolvePromise, reject) => {
     child.on('error', reject);

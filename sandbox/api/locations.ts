@@ -11,7 +11,7 @@ import { ConnectorCategoryValues } from '../../src/core/backend/models/valueSets
 import { badRequest, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import { encodeGeohash } from '../store/geohash';
-import { liveStatus, type SandboxStore } from '../store/store';
+import { liveStatus, LOCATION_REQUEST_MEMORY, type SandboxStore } from '../store/store';
 import type { SiteRecord } from '../store/types';
 import { bodyOf, numberMember, requiredQuery, type Body } from './helpers';
 import { siteDetail, siteSummary } from './sitePresentation';
@@ -147,6 +147,14 @@ function siteByPath(store: SandboxStore, request: Request): SiteRecord {
   return site;
 }
 
+function remember(store: SandboxStore, path: string, signedIn: boolean, body: Body): void {
+  store.locationRequests.push({ path, signedIn, body: { ...body } });
+  store.locationRequests.splice(
+    0,
+    Math.max(0, store.locationRequests.length - LOCATION_REQUEST_MEMORY),
+  );
+}
+
 const normaliseEvse = (text: string) => text.replace(/\*/g, '').toUpperCase();
 
 const DETAIL_PATH = '/locations/view/map/:hashedEmpId/:countryCode/:operatorId/:locationId';
@@ -158,6 +166,7 @@ export function createPublicLocationsRouter(store: SandboxStore): Router {
     '/locations',
     handle((request, response) => {
       const body = bodyOf(request);
+      remember(store, '/public/v2/locations', false, body);
       if (typeof body.userPrefix !== 'string' || body.userPrefix === '')
         throw badRequest('userPrefix is required');
       response.json(searchLocations(store, parseSearch(body)));
@@ -203,7 +212,9 @@ export function createLocationsRouter(store: SandboxStore): Router {
   router.post(
     '/locations',
     handle((request, response) => {
-      response.json(searchLocations(store, parseSearch(bodyOf(request))));
+      const body = bodyOf(request);
+      remember(store, '/v2/locations', true, body);
+      response.json(searchLocations(store, parseSearch(body)));
     }),
   );
   router.get(

@@ -48,6 +48,16 @@ export interface PublicOrganization {
 }
 
 /** Everything the sandbox holds, in memory, for one run. */
+/** A location search as the platform received it. */
+export interface LocationRequestRecord {
+  path: string;
+  signedIn: boolean;
+  body: Record<string, unknown>;
+}
+
+/** How many location searches the platform remembers. */
+export const LOCATION_REQUEST_MEMORY = 50;
+
 export interface SandboxStore {
   readonly clock: Clock;
   timings: SessionTimings;
@@ -72,6 +82,8 @@ export interface SandboxStore {
   billingCurrencies: string[];
   remoteConfig: AppConfigResponse;
   places: Place[];
+  /** The last location searches answered, newest last (for tests). */
+  locationRequests: LocationRequestRecord[];
   /** Issued document links (receipts, invoices) by their unguessable token. */
   documents: Map<string, { title: string; lines: string[] }>;
   newId(prefix: string): string;
@@ -101,6 +113,7 @@ export function createStore(clock: Clock): SandboxStore {
     billingCurrencies: [],
     remoteConfig: { supportStatus: 'SUPPORTED', version: '1.0.0', isQrScannerEnabled: true },
     places: [],
+    locationRequests: [],
     documents: new Map(),
     newId: (prefix) => {
       serial += 1;

@@ -128,6 +128,14 @@ export function readInfoPlist(folder: string): Record<string, unknown> {
   >;
 }
 
+/** The app's entitlements (push, for instance); empty without an entitlements file. */
+export function readEntitlements(folder: string): Record<string, unknown> {
+  const appFolder = iosAppFolder(folder);
+  const file = readdirSync(appFolder).find((name) => name.endsWith('.entitlements'));
+  if (!file) return {};
+  return plist.parse(readFileSync(join(appFolder, file), 'utf8')) as Record<string, unknown>;
+}
+
 /** The InfoPlist.strings of one language (`KEY = "text";` lines), or undefined without one. */
 export function readInfoPlistStrings(
   folder: string,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
+import { Keyboard, Linking, Platform } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
-import type { PushNotifications, StandardPinpointProvider } from '@/core/analytics';
-import { pushNotifications } from '@/core/analytics/pushNotifications';
+import type { PushDeps, PushNotifications, StandardPinpointProvider } from '@/core/analytics';
+import { createPushNotifications } from '@/core/analytics/pushNotifications';
 import type { IdentityClient } from '@/core/backend/auth';
 import { platformTransport, type Transport } from '@/core/backend/http';
 import { openRedirect } from '@/core/backend/stripe/openRedirect';
@@ -55,7 +55,8 @@ export interface AppPlatform {
   readonly createStandardPinpointProvider: (
     settings: Record<string, unknown>,
   ) => StandardPinpointProvider;
-  readonly push: PushNotifications;
+  /** Push notifications of the Pinpoint application (the browser's registers nothing). */
+  readonly createPushNotifications: (deps: PushDeps) => PushNotifications;
   readonly newEndpointId: () => string;
   readonly appVersion: () => string | null | undefined;
   readonly appBuild: () => string | null | undefined;
@@ -65,6 +66,7 @@ export interface AppPlatform {
   /** Saves a PDF in the app's cache and opens it in the document viewer. */
   readonly pdfViewer: PdfViewer;
   readonly restartApp: () => Promise<void>;
+  readonly dismissKeyboard: () => void;
   readonly installUncaughtErrorHandler: (handler: (error: unknown) => void) => void;
   readonly logSink: LogSink;
 }
@@ -99,7 +101,7 @@ export function appPlatform(): AppPlatform {
       return createAmplifyIdentityClient({ api: amplifyAuthApi });
     },
     createStandardPinpointProvider: lazyStandardPinpointProvider,
-    push: pushNotifications,
+    createPushNotifications,
     newEndpointId: () => uuidV1(),
     appVersion: () => Application.nativeApplicationVersion,
     appBuild: () => Application.nativeBuildVersion,
@@ -108,6 +110,7 @@ export function appPlatform(): AppPlatform {
     showAlert,
     pdfViewer,
     restartApp,
+    dismissKeyboard: () => Keyboard.dismiss(),
     installUncaughtErrorHandler,
     logSink: consoleSink,
   };

@@ -106,8 +106,14 @@ export function createAppServices(
   );
   const vtc = new VTC({ table: endpoints, config });
 
-  // Sign-in service.
-  const auth = createAuthService(authAdapter);
+  // Sign-in service; the identity client keeps its session in the secure session storage.
+  const sessionStorage = createKeychainStorage({
+    entry: platform.createSecureEntry('COGNITO'),
+    log: logger.warn,
+  });
+  const auth = createAuthService(authAdapter, {
+    clearStoredSession: () => sessionStorage.clearNow(),
+  });
 
   // Validators and common helpers, translated at each call.
   const validators = createValidators({ translate });
@@ -127,10 +133,6 @@ export function createAppServices(
   });
 
   // Identity and analytics set-up (it runs on the loading screen).
-  const sessionStorage = createKeychainStorage({
-    entry: platform.createSecureEntry('COGNITO'),
-    log: logger.warn,
-  });
   const analyticsClient = createAnalyticsClient();
   const analyticsCache = createAnalyticsCache(platform.storage);
   const identity = createIdentitySetup({
@@ -146,7 +148,11 @@ export function createAppServices(
         newEndpointId: platform.newEndpointId,
         log: logger.warn,
       }),
-    push: platform.push,
+    push: platform.createPushNotifications({
+      cache: analyticsCache,
+      newEndpointId: platform.newEndpointId,
+      log: logger,
+    }),
     log: logger.error,
   });
 
@@ -193,6 +199,8 @@ export function createAppServices(
     getCurrentPosition: createPositionReader(platform.positionSource),
     downloadAndOpenPdf: createDownloadAndOpenPdf({ viewer: platform.pdfViewer, translate }),
     restartApp: platform.restartApp,
+    fetch: (url, init) => platform.fetch(url, init),
+    dismissKeyboard: platform.dismissKeyboard,
   };
 
   // Store and its effect streams, which receive the services; the map's start

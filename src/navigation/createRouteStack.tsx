@@ -7,7 +7,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FALLBACK_LANGUAGE } from '@/core/i18n/namespaces';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 import type { Route } from './Route';
 
@@ -31,31 +30,25 @@ export type ScreenRegistry<R extends Route = Route> = Readonly<Record<R, ScreenR
 export interface RouteStackOptions {
   headerMode: 'float' | 'screen';
   /**
-   * How the default header options (`createHeaderConfig`) are taken:
-   * `eachScreen`, a fresh copy for every screen in the current language;
-   * `once`, computed once for the stack in the fallback language (its back
-   * title stays English for the life of the process).
+   * The default header options (`createHeaderConfig`) are taken fresh for
+   * every screen while it renders, so their texts follow the language.
    */
-  headerDefaults: 'eachScreen' | 'once';
+  headerDefaults: 'eachScreen';
 }
 
 /** A stack navigator over the given routes, the first one initial, each with its registered screen. */
 export function createRouteStack<R extends Route>(
   routes: readonly R[],
   screens: ScreenRegistry<R>,
-  { headerMode, headerDefaults }: RouteStackOptions,
+  { headerMode }: RouteStackOptions,
 ) {
   const Stack = createStackNavigator();
-  let onceOptions: StackNavigationOptions | undefined;
   return function RouteStack() {
-    const { t, i18n } = useTranslation();
-    if (headerDefaults === 'once') {
-      onceOptions ??= { ...createHeaderConfig(i18n.getFixedT(FALLBACK_LANGUAGE)), headerMode };
-    }
+    const { t } = useTranslation();
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}
-        screenOptions={onceOptions ?? (() => ({ ...createHeaderConfig(t), headerMode }))}
+        screenOptions={() => ({ ...createHeaderConfig(t), headerMode })}
       >
         {routes.map((route) => (
           <Stack.Screen

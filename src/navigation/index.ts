@@ -1,6 +1,7 @@
-// The navigation layer: route names, the routes of each navigator, the parents
-// table, the navigation service, and the generic helpers the features build
-// their navigators with. The app's navigation service is made by the
+// The navigation layer: route names, the navigator tree (the routes of each
+// navigator) with the parents table and the browser's addresses derived from
+// it, the routes' document titles, the navigation service, and the generic
+// helpers the features build their navigators with. The app's navigation service is made by the
 // composition root.
 export {
   createRouteStack,
@@ -9,8 +10,10 @@ export {
   type ScreenRegistration,
   type ScreenRegistry,
 } from './createRouteStack';
+export { createDocumentTitleFormatter, ROUTE_TITLE_KEYS } from './documentTitle';
 export { KeyboardHidingTabBar } from './KeyboardHidingTabBar';
 export { LAZY_SCREEN_TEST_ID, lazyScreen } from './lazyScreen';
+export { createLinkingConfig, routeSegment, stateOfRoute, type LinkingConfig } from './linking';
 export { NavigationServiceContext, useNavigationService } from './NavigationServiceContext';
 export {
   createNavigationService,
@@ -24,9 +27,16 @@ export { Route } from './Route';
 export { routeParents } from './routeParents';
 export {
   AUTH_SWITCH_ROUTES,
+  DEVELOPER_ROUTES,
   MAP_STACK_ROUTES,
+  NAVIGATORS,
   PROFILE_STACK_ROUTES,
+  ROOT_STACK_ROUTES,
   SIGNED_OUT_ROUTES,
   SUPPORT_STACK_ROUTES,
+  TAB_ROUTES,
+  UNADDRESSED_ROUTES,
+  type NavigatorKind,
+  type NavigatorNode,
 } from './routeTree';
 export { ScreenPropsContext, useScreenProps, type ScreenProps } from './ScreenPropsContext';

@@ -271,10 +271,13 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
       return 'SUCCESS';
     },
 
-    async signOut() {
+    async signOut(options) {
       enter('signOut', session);
+      const hadSession = session !== undefined;
       pending = undefined;
       session = undefined;
+      // As the pool: without a session there is nothing to revoke on other devices.
+      if (options?.global && !hadSession) fail('GlobalSignOutFailed');
     },
 
     async currentAuthenticatedUser() {

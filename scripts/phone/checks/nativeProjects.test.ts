@@ -6,6 +6,7 @@ import {
   PROJECT_ROOT,
   androidReleasePermissions,
   prebuildBrand,
+  readEntitlements,
   readInfoPlist,
   readInfoPlistStrings,
 } from '../nativeProjects';
@@ -25,10 +26,14 @@ const ALLOWED_USAGE_TEXTS = [
   ...(uses('expo-local-authentication') ? ['NSFaceIDUsageDescription'] : []),
 ].sort();
 
+// Push notifications are shown once the user allows them (Android 13 on asks at run time).
+const usesPush = uses('expo-notifications');
+
 const NEEDED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   ...(uses('expo-camera') ? ['android.permission.CAMERA'] : []),
+  ...(usesPush ? ['android.permission.POST_NOTIFICATIONS'] : []),
 ];
 const ALLOWED_ANDROID_PERMISSIONS = [
   ...NEEDED_ANDROID_PERMISSIONS,
@@ -70,6 +75,13 @@ describe.each(brands)('the native projects of the %s brand', (brand) => {
   it('never runs in the background on iOS', () => {
     const modes = (readInfoPlist(folder).UIBackgroundModes as string[] | undefined) ?? [];
     expect(modes).not.toContain('location');
+    expect(modes).not.toContain('remote-notification');
+  });
+
+  it('holds the push entitlement on iOS exactly when the app uses push notifications', () => {
+    const entitlements = readEntitlements(folder);
+    expect(Object.hasOwn(entitlements, 'aps-environment')).toBe(usesPush);
+    if (usesPush) expect(entitlements['aps-environment']).toBe('development');
   });
 
   it("asks in each of the brand's other languages with the same texts translated", () => {

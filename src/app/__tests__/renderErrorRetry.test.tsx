@@ -3,26 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/core/device/alert/alert';
 import { Route } from '@/navigation';
 import { renderApp } from './appHarness';
+import { drawing } from './failingSettingsScreen';
 
 jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
-// The Settings placeholder fails to draw while `failing` is set.
-const drawing = { failing: true };
-jest.mock('@/navigation/PlaceholderScreen', () => {
-  const actual = jest.requireActual('@/navigation/PlaceholderScreen');
-  return {
-    createPlaceholderScreen: (route: string) => {
-      const Screen = actual.createPlaceholderScreen(route);
-      return function MaybeFailing() {
-        if (route === 'Settings' && drawing.failing) throw new Error('Settings broke');
-        return <Screen />;
-      };
-    },
-  };
-});
+// The Settings placeholder fails to draw while `drawing.failing` is set.
+jest.mock('@/navigation/PlaceholderScreen', () =>
+  jest.requireActual('./failingSettingsScreen').placeholderModule(),
+);
 
 it('after a render failure, retry returns to the screen before it without starting the app again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  drawing.failing = true;
   const configureServices = jest.fn(async () => undefined);
   const { navigationService } = renderApp({ signedIn: true, services: { configureServices } });
   await screen.findByTestId('Screen.Map');

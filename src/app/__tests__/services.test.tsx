@@ -1,5 +1,9 @@
+import type { AppPlatform } from '@/app/platform';
 import type { HttpAnswer, Transport } from '@/core/backend/http';
 import { signOut } from '@/core/state/auth/authSlice';
+import { dropDatabase } from '@/core/state/entities';
+import { createSecureEntry as memorySecureEntry } from '@/core/identity/secureEntry.web';
+import type { SecureEntry } from '@/core/identity';
 import { createTestApp } from '@/test';
 
 const USER = { id: 'c1', email: 'driver@example.com', version: 1 };
@@ -25,9 +29,12 @@ function fakeBackend(answers: Record<string, () => Promise<unknown> | unknown>) 
   return { transport, requests };
 }
 
-async function signedInApp(answers: Record<string, () => Promise<unknown> | unknown>) {
+async function signedInApp(
+  answers: Record<string, () => Promise<unknown> | unknown>,
+  platform: Partial<AppPlatform> = {},
+) {
   const backend = fakeBackend(answers);
-  const app = createTestApp({ transport: backend.transport });
+  const app = createTestApp({ transport: backend.transport, ...platform });
   app.platform.identityClient.addUser({
     username: 'demo:driver@example.com',
     password: 'Pw-123456',
@@ -99,18 +106,89 @@ describe('the composition root', () => {
     expect(app.store.getState().auth.user).toEqual(USER);
   });
 
-  it('lets a sign-out dispatched to the store abandon a restore that runs', async () => {
-    let answerUser!: () => void;
-    const userRead = new Promise<typeof USER>((resolve) => {
-      answerUser = () => resolve(USER);
-    });
-    const { app } = await signedInApp({ ...restoreAnswers, '/v2/customers/self': () => userRead });
-    const restoring = app.services.sessionRestore.restore(app.store.dispatch);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    app.store.dispatch(signOut());
-    answerUser();
-    await expect(restoring).rejects.toThrow('The session ended while it was being restored');
-    expect(app.store.getState().auth.user).toBeUndefined();
+  describe('a sign-out while a restore runs', () => {
+    const KEY = { id: 'k1', name: 'Key', chargingKeyType: 'RFID', enabled: true };
+    const ACCOUNT = { id: 'p1', type: 'PAY_AS_YOU_GO', last4: '4242' };
+
+    /** A read that answers only when the test lets it. */
+    function held<T>(value: T) {
+      let release!: () => void;
+      const answered = new Promise<T>((resolve) => {
+        release = () => resolve(value);
+      });
+      return { read: () => answered, release };
+    }
+
+    // Which read is still out when the user signs out; it answers right after.
+    it.each([
+      ['the customer record', '/v2/customers/self', USER, false],
+      ['the payment accounts', '/v2/payment-accounts', [ACCOUNT], false],
+      ['the charging keys', '/v2/charging-keys', { content: [KEY] }, false],
+      ['the first charging key of a key wait', '/v2/charging-keys', { content: [KEY] }, true],
+    ] as const)(
+      'writes nothing of the previous user when %s answers after the sign-out',
+      async (_name, heldPath, heldAnswer, waitForKeys) => {
+        const slow = held(heldAnswer);
+        const emptyUntilHeld = waitForKeys
+          ? (() => {
+              let reads = 0;
+              return () => (reads++ === 0 ? { content: [] } : slow.read());
+            })()
+          : slow.read;
+        const { app, requests } = await signedInApp({
+          '/v2/customers/self': () => USER,
+          '/v2/payment-accounts': () => [ACCOUNT],
+          '/v2/charging-keys': () => ({ content: [KEY] }),
+          [heldPath]: heldPath === '/v2/charging-keys' ? emptyUntilHeld : slow.read,
+        });
+        const restoring = app.services.sessionRestore.restore(app.store.dispatch, waitForKeys);
+        restoring.catch(() => undefined);
+        // Let the reads go out (and, in a key wait, the first empty list come back).
+        await new Promise((resolve) => setTimeout(resolve, waitForKeys ? 1100 : 10));
+        app.store.dispatch(signOut());
+        app.store.dispatch(dropDatabase());
+        slow.release();
+
+        await expect(restoring).rejects.toThrow('The session ended while it was being restored');
+        const { auth, entities } = app.store.getState();
+        expect(auth.user).toBeUndefined();
+        expect(entities.chargingKeys).toEqual({});
+        expect(entities.paymentAccounts).toEqual({});
+        // A key wait ends with the sign-out: no further key reads.
+        const keyReads = requests.filter(({ url }) => url.endsWith('/v2/charging-keys')).length;
+        await new Promise((resolve) => setTimeout(resolve, 1100));
+        expect(requests.filter(({ url }) => url.endsWith('/v2/charging-keys'))).toHaveLength(
+          keyReads,
+        );
+      },
+    );
+  });
+
+  it.each([
+    ['this device', undefined],
+    ['all devices', { global: true }],
+  ])('a sign-out of %s empties the secure session entry at once', async (_name, options) => {
+    jest.useFakeTimers();
+    try {
+      const entries: SecureEntry[] = [];
+      const { app } = await signedInApp(restoreAnswers, {
+        createSecureEntry: (name) => {
+          const entry = memorySecureEntry(name);
+          entries.push(entry);
+          return entry;
+        },
+      });
+      app.services.sessionStorage.setItem('idToken', 'token-of-the-driver');
+      await jest.advanceTimersByTimeAsync(1000);
+      const [entry] = entries;
+      expect(await entry.read()).toContain('token-of-the-driver');
+
+      await app.services.auth.signOut(options);
+      expect(await entry.read()).toBeNull();
+      expect(app.services.sessionStorage.getItem('idToken')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the facade to the backend of a developer override once it is applied', async () => {

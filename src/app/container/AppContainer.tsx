@@ -1,15 +1,17 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { createModalsManager } from '@/app/modals/createModalsManager';
 import { UpdateModal } from '@/app/modals/UpdateModal';
+import { createAppLinking } from '@/app/navigators/appLinking';
 import { RootNavigator, type NavigationStateListener } from '@/app/navigators/RootNavigator';
+import { createStartupLink } from '@/app/navigators/startupLink';
 import { createStartupRun, StartupRunContext } from '@/app/startup/StartupRunContext';
 import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
 import { showAlert } from '@/core/device/alert';
-import { useLogger } from '@/core/services';
+import { useLogger, useServices } from '@/core/services';
 import type { CoreState } from '@/core/state';
 import { selectIsAuthenticating, selectIsSignedIn } from '@/core/state/auth/authSlice';
 import { selectIsAppInitialized } from '@/core/state/config/configSlice';
@@ -46,10 +48,19 @@ export function AppContainer({ navigationService, analytics }: Props) {
     [authStatus, isAuthenticating],
   );
 
+  const { isDev } = useServices();
   const [navigationRef] = useState(createRootNavigationRef);
   // Kept for the life of the container, across a redraw after a render failure.
+  const [startupLink] = useState(createStartupLink);
+  const [linking] = useState(() => createAppLinking({ startupLink, withDeveloperRoutes: isDev }));
   const [startupRun] = useState(() =>
-    createStartupRun(() => navigationRef.dispatch(StackActions.replace(Route.Tabs))),
+    createStartupRun(() => {
+      // The screen of the address the app was opened at, else the tabs.
+      const opened = startupLink.release();
+      navigationRef.dispatch(
+        opened !== undefined ? CommonActions.reset(opened) : StackActions.replace(Route.Tabs),
+      );
+    }),
   );
   const lastNavigationState = useRef<NavigationState | undefined>(undefined);
   const [restartState, setRestartState] = useState<NavigationState | undefined>(undefined);
@@ -88,17 +99,21 @@ export function AppContainer({ navigationService, analytics }: Props) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <StartupRunContext.Provider value={startupRun}>
+        {/* The start-up modals run once per process: a retry never redraws them. */}
+        <RenderErrorBoundary onError={onRenderError} renderRetry={() => null}>
+          {isAppInitialized ? <StartupModals /> : null}
+        </RenderErrorBoundary>
         <RenderErrorBoundary
           onError={onRenderError}
           renderRetry={(retry) => (
             <LoadingErrorView testID="RenderError" error onRetry={retryAfterRenderError(retry)} />
           )}
         >
-          {isAppInitialized ? <StartupModals /> : null}
           <RootNavigator
             navigationRef={navigationRef}
             onNavigationStateChange={onNavigationStateChange}
             initialState={restartState}
+            linking={linking}
           />
           <NotificationBanner />
         </RenderErrorBoundary>

@@ -1,15 +1,20 @@
 import {
+  findFocusedRoute,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useDocumentLanguage } from '@/app/container/useDocumentLanguage';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
+import { useAppConfig } from '@/core/services';
 import { rootStackScreens } from '@/features/charging';
-import { Route } from '@/navigation';
+import { createDocumentTitleFormatter, Route } from '@/navigation';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -25,18 +30,35 @@ interface Props {
   onNavigationStateChange?: NavigationStateListener;
   /** Where the navigator starts when it is drawn again after a render failure. */
   initialState?: NavigationState;
+  /** The screens' addresses (the browser's); the same object for the navigator's life. */
+  linking?: LinkingOptions<ParamListBase>;
 }
 
-export function RootNavigator({ navigationRef, onNavigationStateChange, initialState }: Props) {
+export function RootNavigator({
+  navigationRef,
+  onNavigationStateChange,
+  initialState,
+  linking,
+}: Props) {
   const { t } = useTranslation();
+  const appConfig = useAppConfig();
   const previousState = useRef<NavigationState | undefined>(initialState);
+  // The container works out the document title when it draws, so it draws
+  // again when another screen shows (a nested navigator's screen included).
+  const [, setShownRoute] = useState<string | undefined>();
+  useDocumentLanguage();
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      linking={linking}
+      documentTitle={{
+        formatter: createDocumentTitleFormatter(t, appConfig.APP_DISPLAY_NAME),
+      }}
       onStateChange={(state) => {
         onNavigationStateChange?.(previousState.current, state);
         previousState.current = state;
+        setShownRoute(state && findFocusedRoute(state)?.key);
       }}
     >
       <Stack.Navigator

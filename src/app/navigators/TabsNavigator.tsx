@@ -8,11 +8,15 @@ import { SupportStackNavigator } from '@/features/profile';
 import { KeyboardHidingTabBar, Route, useScreenProps, type ScreenProps } from '@/navigation';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
+import { TABS_BACK_BEHAVIOR } from './appLinking';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
+import { tabBarColors } from './tabBarColors';
 
 const Tabs = createBottomTabNavigator();
 
 const TAB_BAR_HEIGHT = 56;
+
+const colors = tabBarColors(Colors);
 
 function tabIcon(word: 'map' | 'profile' | 'support') {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
@@ -34,13 +38,13 @@ export function TabsNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}
-      backBehavior="none"
+      backBehavior={TABS_BACK_BEHAVIOR}
       tabBar={(props) => <KeyboardHidingTabBar {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: Colors.ACTIVE_ICON,
-        tabBarInactiveTintColor: Colors.INACTIVE_ICON,
-        tabBarActiveBackgroundColor: Colors.ACCENT,
+        tabBarActiveTintColor: colors.activeLabel,
+        tabBarInactiveTintColor: colors.inactiveLabel,
+        tabBarActiveBackgroundColor: colors.activeBackground,
         // Room for the icon and a label of the text font, above the device's own inset.
         tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
@@ -73,7 +77,7 @@ export function TabsNavigator() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: Colors.PRIMARY,
+    backgroundColor: colors.bar,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.OUTLINE,
   },

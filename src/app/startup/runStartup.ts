@@ -1,3 +1,4 @@
+import { isNotSignedInError } from '@/core/backend/auth';
 import { createLogger } from '@/core/logging';
 import type { AnyAction } from '@/core/state/actions';
 import { signIn } from '@/core/state/auth/authSlice';
@@ -25,7 +26,8 @@ export interface StartupSteps {
 /**
  * The start-up sequence: the developer override (failures ignored), then the
  * backend, identity set-up and session restore (a failure marks the sign-in
- * failed); in every case the app is marked initialised and the tabs open.
+ * failed, with a warning unless it only says that nobody is signed in); in
+ * every case the app is marked initialised and the tabs open.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const warn = steps.warn ?? createLogger().warn;
@@ -42,7 +44,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     await steps.configureServices();
     await steps.restoreSession();
   } catch (error) {
-    warn('start-up: no session was restored', error);
+    // Nobody signed in is how a signed-out user starts, not a failure.
+    if (!isNotSignedInError(error)) warn('start-up: no session was restored', error);
     steps.dispatch(signIn.failed({ params: undefined, error }));
   }
   steps.dispatch(appInitialized());

@@ -17,5 +17,14 @@ export {
   type PinpointProviderDeps,
   type StandardPinpointProvider,
 } from './PinpointAnalyticsProvider';
-export { onNotification, pushNotifications, type PushNotifications } from './pushNotifications';
+export {
+  channelTypeOf,
+  createPushRegistration,
+  onNotification,
+  pushEndpointCacheKey,
+  type DeviceToken,
+  type PushClient,
+  type PushEndpoint,
+} from './pushRegistration';
+export type { PushDeps, PushNotifications, PushSettings } from './pushTypes';
 export { createAnalyticsAdapter, type AnalyticsAdapter } from './analyticsAdapter';

@@ -1,28 +1,52 @@
 import { Platform } from 'react-native';
 
-import { createLogger, type LogFunction } from '@/core/logging';
+import type { DeviceToken, PushClient } from './pushRegistration';
+import { createPushRegistration } from './pushRegistration';
+import type { PushDeps, PushNotifications } from './pushTypes';
 
-export interface PushNotifications {
-  /** Starts receiving the Pinpoint application's notifications. */
-  configure(pinpointAppId: string): void;
-}
+type ExpoNotifications = typeof import('expo-notifications');
 
-/** What the app does with a received notification: it only logs it. */
-export function onNotification(
-  notification: unknown,
-  finish?: (result: 'noData') => void,
-  log: LogFunction = createLogger().info,
-): void {
-  if (Platform.OS === 'ios') {
-    log('onNotification', notification);
-    finish?.('noData');
-  } else if (Platform.OS === 'android') {
-    log('onNotification', notification);
+function deviceTokenOf({ type, data }: { type: string; data: unknown }): DeviceToken {
+  if ((type !== 'ios' && type !== 'android') || typeof data !== 'string' || data === '') {
+    throw new Error(`The phone gave no push token of its own (${type})`);
   }
+  return { platform: type, token: data };
 }
 
-// The app registers no push channel of its own yet: the Pinpoint push module is a
-// native module that development builds add; until then notifications are not received.
-export const pushNotifications: PushNotifications = {
-  configure: () => undefined,
-};
+/** The phone's push module (expo-notifications: APNs on iOS, FCM on Android). */
+function expoPushClient(notifications: ExpoNotifications): PushClient {
+  return {
+    async requestPermission() {
+      const current = await notifications.getPermissionsAsync();
+      if (current.granted) return true;
+      return (await notifications.requestPermissionsAsync()).granted;
+    },
+    async deviceToken() {
+      return deviceTokenOf(await notifications.getDevicePushTokenAsync());
+    },
+    onTokenChange(listener) {
+      notifications.addPushTokenListener((token) => listener(deviceTokenOf(token)));
+    },
+    onNotification(listener) {
+      notifications.addNotificationReceivedListener(listener);
+    },
+  };
+}
+
+/**
+ * Push notifications of the Pinpoint application on the phones. The push
+ * module and Amplify's Pinpoint client are loaded when the registration
+ * starts, not when this module is imported.
+ */
+export function createPushNotifications(deps: PushDeps): PushNotifications {
+  return createPushRegistration({
+    ...deps,
+    platform: Platform.OS,
+    sandbox: __DEV__,
+    loadClient: async () => expoPushClient(await import('expo-notifications')),
+    registerEndpoint: async (endpoint) => {
+      const { registerPushEndpoint } = await import('./pinpointPushEndpoint');
+      await registerPushEndpoint(endpoint);
+    },
+  });
+}

@@ -36,11 +36,15 @@ export function createBuildConstants(
     throw new Error(`Unknown environment "${appEnv}"`);
   }
   const environments = createEnvironments(extra.environmentSettings);
-  return {
+  const constants: ConfigConstants = {
     ...environments[appEnv],
     ...toConfigConstant(appEnv, bundle),
     DEV_ENV: extra.devEnv === 'true' ? 'true' : 'false',
-    PINPOINT_APP_ID: extra.pinpointAppId ?? '',
+  };
+  return {
+    ...constants,
+    // The build's own id, when it gives one, wins over the bundle's row.
+    PINPOINT_APP_ID: extra.pinpointAppId || (constants.PINPOINT_APP_ID ?? ''),
     ...extra.constantOverrides,
   };
 }

@@ -49,8 +49,9 @@ export function mergeDictionaries(base: Dictionary, over: Dictionary): Dictionar
 
 /**
  * Converts the dictionaries' plural pairs to the runtime's layout: `X` (count 1)
- * becomes `X_one` and `X_plural` (every other count) becomes `X_other`. A plain
- * `X` without an `X_plural` beside it is an ordinary entry and stays as it is.
+ * is also `X_one` and `X_plural` (every other count) becomes `X_other`. `X`
+ * stays, so that a read without a count gives the plain text. A plain `X`
+ * without an `X_plural` beside it is an ordinary entry.
  */
 export function toRuntimePluralLayout(dictionary: Dictionary): Dictionary {
   const result: MutableDictionary = {};
@@ -60,6 +61,7 @@ export function toRuntimePluralLayout(dictionary: Dictionary): Dictionary {
     } else if (level.endsWith(PLURAL_SUFFIX) && level.length > PLURAL_SUFFIX.length) {
       result[`${level.slice(0, -PLURAL_SUFFIX.length)}_other`] = child;
     } else if (Object.hasOwn(dictionary, `${level}${PLURAL_SUFFIX}`)) {
+      result[level] = child;
       result[`${level}_one`] = child;
     } else {
       result[level] = child;

@@ -1,6 +1,6 @@
 import type { AnalyticsClient, AnalyticsProvider } from '@/core/analytics/analyticsClient';
 import { PINPOINT_PROVIDER_NAME } from '@/core/analytics/PinpointAnalyticsProvider';
-import type { PushNotifications } from '@/core/analytics/pushNotifications';
+import type { PushNotifications } from '@/core/analytics/pushTypes';
 import type { AuthAdapterInstance } from '@/core/backend/auth/AuthAdapter';
 import type {
   AuthFlowType,
@@ -78,7 +78,7 @@ export function createIdentitySetup({
         });
       }
       configured = true;
-      if (pinpointAppId !== '') push.configure(pinpointAppId);
+      if (pinpointAppId !== '') push.configure({ appId: pinpointAppId, region: config.REGION });
     },
 
     trackPageView(page: string): void {

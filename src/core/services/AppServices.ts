@@ -69,4 +69,8 @@ export interface AppServices {
   readonly downloadAndOpenPdf: DownloadAndOpenPdf;
   /** Reloads the running app from its entry point. */
   readonly restartApp: () => Promise<void>;
+  /** The HTTP client of outside services (place search); it never carries the ID token. */
+  readonly fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  /** Hides the on-screen keyboard. */
+  readonly dismissKeyboard: () => void;
 }

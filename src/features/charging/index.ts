@@ -1,13 +1,16 @@
 // The charging feature: map, charge points, sessions and the QR scanner.
 export { MapStackNavigator } from './MapStackNavigator';
 export { mapStackScreens, rootStackScreens } from './routes';
-export { mapEpic, ongoingSessionsEpic } from './state/epics';
+export { ongoingSessionsEpic } from './state/epics';
 export {
   CONNECTOR_CATEGORIES,
   createDefaultRegion,
   createInitialMapState,
+  createMapReducer,
   defaultConnectorFilterSettings,
+  filterIsActive,
   MAP_KEY,
+  mapEpic,
   selectCurrentRegion,
   selectFilterSettings,
   selectMapState,
@@ -20,5 +23,4 @@ export {
   type ConnectorFilterSettings,
   type MapState,
   type Region,
-} from './state/mapSlice';
-export { createMapReducer } from './state/persistedMapReducer';
+} from './state';

@@ -6,6 +6,7 @@ type MapStackRoute = (typeof MAP_STACK_ROUTES)[number];
 export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
   [Route.Map]: {
     component: lazyScreen(() => import('./screens/MapScreen/MapScreen'), 'MapScreen'),
+    options: { headerShown: false },
   },
   [Route.Filter]: {
     component: lazyScreen(

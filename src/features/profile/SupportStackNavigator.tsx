@@ -1,23 +1,20 @@
 import { isDev } from '@/core/config/build';
 import { developerScreens } from '@/features/developer';
-import { createRouteStack, Route, SUPPORT_STACK_ROUTES } from '@/navigation';
+import { createRouteStack, DEVELOPER_ROUTES, SUPPORT_STACK_ROUTES } from '@/navigation';
 import { supportScreens } from './routes';
 
 /**
- * The Support tab's stack; its default header options are computed once, when
- * it is created. The developer screens exist only in developer builds.
+ * The Support tab's stack. The developer screens exist only in developer builds.
  */
 export function createSupportStackNavigator(withDeveloperScreens: boolean) {
+  const developerRoutes: readonly string[] = DEVELOPER_ROUTES;
   const routes = withDeveloperScreens
     ? SUPPORT_STACK_ROUTES
-    : SUPPORT_STACK_ROUTES.filter(
-        (route): route is Route.Support | Route.Disclaimer =>
-          route === Route.Support || route === Route.Disclaimer,
-      );
+    : SUPPORT_STACK_ROUTES.filter((route) => !developerRoutes.includes(route));
   return createRouteStack(
     routes,
     { ...supportScreens, ...developerScreens },
-    { headerMode: 'float', headerDefaults: 'once' },
+    { headerMode: 'float', headerDefaults: 'eachScreen' },
   );
 }
 

@@ -66,6 +66,37 @@ describe('the built-in dictionaries', () => {
   });
 });
 
+describe('the Finnish texts', () => {
+  const finnish = [...(flat.get('fi') ?? new Map<string, string>())];
+  const english = (key: string) => textOf('en', key) ?? '';
+
+  it('call a subscription "kestotilaus" and keep "tilaus" for orders', () => {
+    const subscriptions = finnish.filter(
+      ([key]) => /subscri/i.test(english(key)) || /Subscription/.test(key),
+    );
+    const orders = finnish.filter(
+      ([key]) => /\border/i.test(english(key)) && !/subscri/i.test(english(key)),
+    );
+    expect(subscriptions.length).toBeGreaterThan(0);
+    for (const [key, text] of subscriptions) {
+      const bareOrderWord = text.replace(/kestotilau/gi, '').match(/tilau/i);
+      expect({ key, bareOrderWord }).toEqual({ key, bareOrderWord: null });
+    }
+    for (const [key, text] of orders) {
+      expect({ key, text }).toEqual({ key, text: expect.not.stringMatching(/kestotilau/i) });
+    }
+  });
+
+  it('join a case ending to a name placeholder with a space before the hyphen', () => {
+    // A name may be of several words: "{{name}} -verkkoon", never "{{name}}-verkkoon".
+    const joined = finnish.filter(([, text]) => /\}\}-/.test(text)).map(([key]) => key);
+    expect(joined).toEqual([]);
+    expect(textOf('fi', 'Map:ChargePoint.RoamingNetworkBannerInfo')).toContain(
+      '{{roamingNetwork}} -verkkoon',
+    );
+  });
+});
+
 describe('the support contacts', () => {
   it('belong to the demo brand, the demo bundle names it', () => {
     expect(demoBundle.supportPrefix).toBe(DEMO_SUPPORT_PREFIX);

@@ -1,4 +1,7 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+} from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
 
 import type { DatePickerDialogProps } from './datePickerTypes';
@@ -12,18 +15,17 @@ export function DatePickerDialog({
   value,
   confirmText,
   cancelText,
-  minimumDate,
-  maximumDate,
+  pickerInputs,
   onConfirm,
   onCancel,
 }: DatePickerDialogProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
+      // On Android the dialog reads the Android inputs.
+      ...(pickerInputs as Partial<AndroidNativeProps>),
       value,
       mode: 'date',
-      minimumDate,
-      maximumDate,
       positiveButton: { label: confirmText },
       negativeButton: { label: cancelText },
       onChange: (event, date) => {

@@ -1,4 +1,4 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
+import DateTimePicker, { type IOSNativeProps } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
@@ -13,8 +13,7 @@ export function DatePickerDialog({
   locale,
   confirmText,
   cancelText,
-  minimumDate,
-  maximumDate,
+  pickerInputs,
   onConfirm,
   onCancel,
   testID,
@@ -27,13 +26,13 @@ export function DatePickerDialog({
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.Backdrop`} />
       <View style={styles.sheet}>
         <DateTimePicker
+          display="spinner"
+          // On iOS the picker reads the iOS inputs.
+          {...(pickerInputs as Partial<IOSNativeProps>)}
           testID={`${testID}.Picker`}
           value={picked}
           mode="date"
-          display="spinner"
           locale={locale}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
           onChange={(_, date) => {
             if (date !== undefined) setPicked(date);
           }}

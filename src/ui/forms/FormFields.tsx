@@ -2,7 +2,11 @@ import { useField, useFormikContext } from 'formik';
 import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { CustomDatePicker, type CustomDatePickerProps } from '@/ui/datepicker/CustomDatePicker';
+import {
+  CustomDatePicker,
+  type CustomDatePickerHandle,
+  type CustomDatePickerProps,
+} from '@/ui/datepicker/CustomDatePicker';
 import {
   CustomDropdown,
   type CustomDropdownProps,
@@ -133,7 +137,8 @@ export function CustomCheckBoxField(props: CustomCheckBoxFieldProps) {
 export interface CustomDatePickerFieldProps {
   name: string;
   disabled?: boolean;
-  innerRef?: Ref<View>;
+  /** Receives the date box, so that a form can open its dialog. */
+  innerRef?: Ref<CustomDatePickerHandle>;
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -143,6 +148,7 @@ export interface CustomDatePickerFieldProps {
 export function CustomDatePickerField({
   name,
   disabled = false,
+  innerRef,
   placeholder,
   style,
   testID,
@@ -163,7 +169,7 @@ export function CustomDatePickerField({
     },
     onCloseModal: () => void helpers.setTouched(true),
   };
-  return <CustomDatePicker {...pickerProps} />;
+  return <CustomDatePicker ref={innerRef} {...pickerProps} />;
 }
 
 const styles = registerStyles({

@@ -1,3 +1,4 @@
+import { IdentityClientErrorCode, IdentityError } from '@/core/backend/auth';
 import { signIn } from '@/core/state/auth/authSlice';
 import { appInitialized } from '@/core/state/config/configSlice';
 import { runStartup, type StartupSteps } from '../runStartup';
@@ -81,4 +82,23 @@ describe('start-up sequence', () => {
       ]);
     },
   );
+
+  it.each([
+    ['nobody is signed in', IdentityClientErrorCode.NotSignedIn, false],
+    ['the client is missing', IdentityClientErrorCode.NotConfigured, true],
+    ['the pool refuses', 'NotAuthorizedException', true],
+  ])('when %s (%s), the sign-in is marked failed; a warning: %s', async (_name, code, warns) => {
+    const { all, log } = steps({
+      restoreSession: async () => {
+        throw new IdentityError(code, 'identity says no');
+      },
+    });
+    await runStartup(all);
+    expect(log.some((entry) => entry.startsWith('warn'))).toBe(warns);
+    expect(log.slice(-3)).toEqual([
+      `dispatch ${signIn.failed.type}`,
+      `dispatch ${appInitialized.type}`,
+      'tabs',
+    ]);
+  });
 });

@@ -33,12 +33,23 @@ export interface ChangePasswordRecord {
 
 const consent = (accepted: boolean | undefined): string => (accepted ? '1' : '0');
 
+export interface AuthServiceOptions {
+  /**
+   * Empties the identity client's stored session at once (not after its save
+   * delay), so that a sign-out leaves no token on the device.
+   */
+  clearStoredSession?: () => Promise<void>;
+}
+
 /**
  * The operations the screens call. Each turns the e-mail and user prefix
  * into the pool's user name and hands the call to the adapter; failures of
  * the identity client reach the caller unchanged.
  */
-export function createAuthService(adapter: AuthAdapterInstance) {
+export function createAuthService(
+  adapter: AuthAdapterInstance,
+  { clearStoredSession = async () => undefined }: AuthServiceOptions = {},
+) {
   const userName = ({ email, prefix }: AccountRecord) => toCognitoUserName(email, prefix);
 
   return {
@@ -63,7 +74,18 @@ export function createAuthService(adapter: AuthAdapterInstance) {
       });
     },
 
-    signOut: (options?: SignOutOptions) => adapter.signOut(options),
+    /**
+     * Signs out at the identity client (which needs the stored tokens for a
+     * global sign-out), then clears the stored session, also when the client
+     * failed: this device is signed out in every case.
+     */
+    async signOut(options?: SignOutOptions): Promise<void> {
+      try {
+        await adapter.signOut(options);
+      } finally {
+        await clearStoredSession();
+      }
+    },
 
     isAuthenticated: () => adapter.currentAuthenticatedUser(),
 

@@ -25,6 +25,15 @@ export class IdentityError extends Error {
   }
 }
 
+/** True for the failure that only says nobody is signed in (the normal state of a new start). */
+export function isNotSignedInError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === IdentityClientErrorCode.NotSignedIn
+  );
+}
+
 export type AuthFlowType = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
 
 /** Key-value storage in which the client keeps its tokens between restarts. */

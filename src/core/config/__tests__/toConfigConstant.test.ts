@@ -172,6 +172,27 @@ describe('environments', () => {
     ).toBe('http://127.0.0.1:9');
   });
 
+  it.each([
+    ['the bundle row alone', 'row-id', undefined, 'row-id'],
+    ['the bundle row and an empty build setting', 'row-id', '', 'row-id'],
+    ['the bundle row and a build setting', 'row-id', 'build-id', 'build-id'],
+    ['a build setting alone', undefined, 'build-id', 'build-id'],
+    ['neither', undefined, undefined, ''],
+  ])(
+    'takes the Pinpoint application id from %s',
+    (_name, rowId: string | undefined, buildId: string | undefined, expected: string) => {
+      const bundle: BrandBundle = {
+        ...minimal,
+        ...(rowId ? { env: { stage: { PINPOINT_APP_ID: rowId } } } : {}),
+      };
+      const constants = createBuildConstants(
+        { brand: 'brand', appEnv: 'stage', pinpointAppId: buildId },
+        { brand: bundle },
+      );
+      expect(constants.PINPOINT_APP_ID).toBe(expected);
+    },
+  );
+
   it.each([{ brand: 'nope' }, { brand: 'constructor' }, { appEnv: 'local' }])(
     'refuses an unknown build %p',
     (extra) => {

@@ -241,6 +241,27 @@ describe('plurals', () => {
     expect(text).toContain(String(count));
   });
 
+  it.each(['fi', 'sv', 'en'] as const)(
+    'in %s, reads a pair without a count as its plain text',
+    async (language) => {
+      const { i18n } = await startTranslator(locale(language));
+      for (const key of PAIRS) {
+        const plain = builtIn(language, key) ?? builtIn('en', key);
+        expect(i18n.t(key)).toBe(plain?.replace(/\{\{\s*count\s*\}\}/g, ''));
+        expect(i18n.exists(key)).toBe(true);
+      }
+    },
+  );
+
+  it('reads a delivered pair without a count as its plain text', async () => {
+    const { i18n } = await startTranslator(locale('en'), (url) =>
+      url.endsWith('/en/Profile')
+        ? { CustomerKeys: { List: { Amount: 'one tag', Amount_plural: '{{count}} tags' } } }
+        : {},
+    );
+    expect(i18n.t('Profile:CustomerKeys.List.Amount')).toBe('one tag');
+  });
+
   it('gives the English singular for 1 and the plural for 0 and 2', async () => {
     const { i18n } = await startTranslator(locale('en'));
     expect([0, 1, 2].map((count) => i18n.t('Profile:CustomerKeys.List.Amount', { count }))).toEqual(

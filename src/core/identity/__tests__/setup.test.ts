@@ -168,7 +168,7 @@ describe('identity and analytics set-up', () => {
     });
     await services.configure();
     expect(analytics.providerNames()).toEqual(['AWSPinpoint']);
-    expect(push.configure).toHaveBeenCalledWith('pin');
+    expect(push.configure).toHaveBeenCalledWith({ appId: 'pin', region: 'eu-west-1' });
   });
 
   it('logs uncaught errors instead of swallowing them', () => {

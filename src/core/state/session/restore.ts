@@ -52,8 +52,11 @@ export function createSessionRestore({
     waitForKeys = false,
   ): Promise<Customer> {
     const started = generation;
+    // A failed customer read ends the whole restore; a failed read of the
+    // accounts-and-keys branch ends that branch (a key wait stops).
     let userFailed = false;
-    const stillCurrent = () => !userFailed && started === generation;
+    let branchFailed = false;
+    const stillCurrent = () => !userFailed && !branchFailed && started === generation;
 
     await isAuthenticated();
 
@@ -80,7 +83,15 @@ export function createSessionRestore({
       }
     })();
 
-    const accountsBranch = Promise.all([getPaymentAccounts(), readKeys()]).then(
+    const branchRead = <T>(read: Promise<T>): Promise<T> =>
+      read.catch((error: unknown) => {
+        branchFailed = true;
+        throw error;
+      });
+    const accountsBranch = Promise.all([
+      branchRead(getPaymentAccounts()),
+      branchRead(readKeys()),
+    ]).then(
       ([accounts, keys]) => ({ accounts: accounts ?? [], keys }),
       (error: unknown) => {
         if (!(error instanceof Abandoned)) report(error);

@@ -1,15 +1,15 @@
+import type { Aggregation, ChargePointSite, LocationSearchAnswer } from '@/core/backend/models';
 import { enumValues } from '@/core/backend/models/enumeration';
 import { ConnectorCategoryValues } from '@/core/backend/models/valueSets';
+import { randomString } from '@/core/domain';
 import { createActionFamily, isType, type AnyAction } from '@/core/state/actions';
+import { SearchResultType, type SearchResult } from '@/features/charging/logic/placesClient';
+import type { Region } from '@/features/charging/logic/regions';
+import { shareEqual } from '@/features/charging/logic/shareEqual';
 
 export const MAP_KEY = 'map';
 
-export interface Region {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { Region };
 
 /** The connector categories, in the order the filter lists them. */
 export const CONNECTOR_CATEGORIES = enumValues(ConnectorCategoryValues);
@@ -23,14 +23,35 @@ export interface ConnectorFilterSettings {
   connectorTypes: Partial<Record<ConnectorCategory | (string & {}), boolean>>;
 }
 
+/** The last location answer: the sites by id, the clusters as received. */
+export interface LocationResponse {
+  readonly locations: Readonly<Record<string, ChargePointSite>>;
+  readonly aggregations: readonly Aggregation[];
+}
+
+export interface AutocompleteSection {
+  readonly type: SearchResultType;
+  readonly data: readonly SearchResult[];
+}
+
 export interface MapState {
   readonly refreshing: boolean;
   readonly refreshError: unknown;
   readonly isSearchBarActive: boolean;
+  /** The `placeId` of the result whose region is being fetched. */
+  readonly isFetchingRegionForPlace?: string;
   readonly currentRegion: Region;
   readonly connectorFilterSettings: ConnectorFilterSettings;
+  readonly response: LocationResponse;
   readonly searchText: string;
   readonly searching: boolean;
+  /** The text of the last failed autocomplete request, until the next text or answer. */
+  readonly searchError?: string;
+  readonly searchSessionToken?: string;
+  readonly autocompleteResults: Readonly<
+    Record<typeof SearchResultType.GoogleAutocomplete, AutocompleteSection>
+  >;
+  readonly selectedSite?: ChargePointSite;
 }
 
 const FALLBACK_LATITUDE = 45.79625961639471;
@@ -56,6 +77,12 @@ export const defaultConnectorFilterSettings: ConnectorFilterSettings = {
   connectorTypes: Object.fromEntries(CONNECTOR_CATEGORIES.map((category) => [category, true])),
 };
 
+const EMPTY_RESPONSE: LocationResponse = { locations: {}, aggregations: [] };
+
+const autocompleteSection = (data: readonly SearchResult[]) => ({
+  [SearchResultType.GoogleAutocomplete]: { type: SearchResultType.GoogleAutocomplete, data },
+});
+
 export function createInitialMapState(region: Region): MapState {
   return {
     refreshing: false,
@@ -63,28 +90,131 @@ export function createInitialMapState(region: Region): MapState {
     isSearchBarActive: false,
     currentRegion: region,
     connectorFilterSettings: defaultConnectorFilterSettings,
+    response: EMPTY_RESPONSE,
     searchText: '',
     searching: false,
+    autocompleteResults: autocompleteSection([]),
   };
 }
 
 const map = createActionFamily('map');
 
+export const cancelPolling = map<void>('CANCEL_POLLING');
 export const showOnlyQuickConnectors = map<boolean>('SHOW_ONLY_QUICK_CONNECTORS');
 export const showOnlyAvailableConnectors = map<boolean>('SHOW_ONLY_AVAILABLE_CONNECTORS');
 export const showOnlyAccessibleWithApp = map<boolean>('SHOW_ONLY_ACCESSIBLE_WITH_APP');
 export const showConnectorType = map<{ connectorType: ConnectorCategory; active: boolean }>(
   'SHOW_CONNECTOR_TYPE',
 );
+export const typeText = map<string>('TYPE_TEXT');
+export const focusSearchBar = map<boolean>('ON_FOCUS');
+export const fetchAutocompleteResults = map.async<string, SearchResult[], unknown>(
+  'FETCH_AUTOCOMPLETE_RESULTS',
+);
+export const fetchRegion = map.async<SearchResult, Region, unknown>('FETCH_REGION');
+export const fetchLocations = map.async<Region, LocationSearchAnswer, unknown>('FETCH_LOCATIONS');
+export const locationSelected = map<ChargePointSite>('LOCATION_SELECTED');
 export const setRegion = map<Region>('SET_REGION');
+export const reset = map<void>('RESET');
 
 const withFilters = (state: MapState, change: Partial<ConnectorFilterSettings>): MapState => ({
   ...state,
   connectorFilterSettings: { ...state.connectorFilterSettings, ...change },
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The answer kept by site id (a later record of the same id wins); entries
+ * that are no records or have no id are left out, and records equal to the
+ * ones already kept keep their identity, so an unchanged answer redraws nothing.
+ */
+function responseOf(
+  answer: LocationSearchAnswer | undefined,
+  previous: LocationResponse,
+): LocationResponse {
+  const locations: Record<string, ChargePointSite> = {};
+  const sites: unknown = answer?.locations;
+  if (Array.isArray(sites)) {
+    for (const site of sites) {
+      if (!isRecord(site) || typeof site.id !== 'string' || site.id === '') continue;
+      locations[site.id] = site as unknown as ChargePointSite;
+    }
+  }
+  const clusters: unknown = answer?.aggregations;
+  const aggregations = Array.isArray(clusters) ? (clusters as Aggregation[]) : [];
+  const next = shareEqual(previous, { locations, aggregations });
+  return next;
+}
+
 export function createMapBaseReducer(initialState: MapState) {
   return function mapBaseReducer(state: MapState = initialState, action: AnyAction): MapState {
+    if (isType(action, fetchLocations.started)) {
+      return { ...state, refreshing: true, refreshError: null };
+    }
+    if (isType(action, fetchLocations.done)) {
+      return {
+        ...state,
+        response: responseOf(action.payload.result, state.response),
+        refreshing: false,
+        refreshError: null,
+      };
+    }
+    if (isType(action, fetchLocations.failed)) {
+      return { ...state, refreshing: false, refreshError: action.payload.error };
+    }
+    if (isType(action, cancelPolling)) return { ...state, refreshing: false };
+    if (isType(action, fetchAutocompleteResults.done)) {
+      return {
+        ...state,
+        searching: false,
+        searchError: undefined,
+        autocompleteResults: autocompleteSection(action.payload.result),
+      };
+    }
+    if (isType(action, fetchAutocompleteResults.failed)) {
+      const { error } = action.payload;
+      return {
+        ...state,
+        searching: false,
+        searchError: error instanceof Error ? error.message : String(error),
+      };
+    }
+    if (isType(action, typeText)) {
+      return {
+        ...state,
+        searchText: action.payload,
+        searching: action.payload !== '',
+        searchError: undefined,
+        searchSessionToken: state.searchSessionToken ?? randomString(),
+      };
+    }
+    if (isType(action, focusSearchBar)) return { ...state, isSearchBarActive: action.payload };
+    if (isType(action, fetchRegion.started)) {
+      return {
+        ...state,
+        isFetchingRegionForPlace: action.payload.placeId,
+        searchText: action.payload.name,
+        selectedSite: undefined,
+      };
+    }
+    if (isType(action, fetchRegion.done)) {
+      return {
+        ...state,
+        currentRegion: action.payload.result,
+        isFetchingRegionForPlace: undefined,
+        isSearchBarActive: false,
+        searchSessionToken: undefined,
+      };
+    }
+    if (isType(action, fetchRegion.failed))
+      return { ...state, isFetchingRegionForPlace: undefined };
+    if (isType(action, setRegion)) return { ...state, currentRegion: action.payload };
+    if (isType(action, locationSelected)) return { ...state, selectedSite: action.payload };
+    if (isType(action, reset)) {
+      return { ...state, selectedSite: undefined, searching: false, isSearchBarActive: false };
+    }
     if (isType(action, showOnlyQuickConnectors)) {
       return withFilters(state, { showOnlyQuickConnectors: action.payload });
     }
@@ -103,16 +233,6 @@ export function createMapBaseReducer(initialState: MapState) {
         },
       });
     }
-    if (isType(action, setRegion)) return { ...state, currentRegion: action.payload };
     return state;
   };
 }
-
-interface WithMap {
-  [MAP_KEY]: MapState;
-}
-
-export const selectMapState = (state: WithMap): MapState => state[MAP_KEY];
-export const selectFilterSettings = (state: WithMap): ConnectorFilterSettings =>
-  state[MAP_KEY].connectorFilterSettings;
-export const selectCurrentRegion = (state: WithMap): Region => state[MAP_KEY].currentRegion;

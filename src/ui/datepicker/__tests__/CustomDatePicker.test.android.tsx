@@ -90,6 +90,31 @@ describe('CustomDatePicker on Android', () => {
     expect(screen.getByText('Birthday')).toBeTruthy();
   });
 
+  it("hands every other input to the platform's dialog unchanged", async () => {
+    mockOpenDialog.mockResolvedValueOnce(DISMISSED);
+    const onCloseModal = jest.fn();
+    renderWithServices(
+      <CustomDatePicker
+        placeholder="Birthday"
+        firstDayOfWeek={1}
+        timeZoneName="Europe/Helsinki"
+        neutralButton={{ label: 'Clear' }}
+        onCloseModal={onCloseModal}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('CustomDatePicker'));
+    await waitFor(() => expect(onCloseModal).toHaveBeenCalledTimes(1));
+    expect(mockOpenDialog.mock.calls[0][0]).toMatchObject({
+      firstDayOfWeek: 1,
+      timeZoneName: 'Europe/Helsinki',
+      dialogButtons: {
+        positive: { label: 'Confirm' },
+        negative: { label: 'Cancel' },
+        neutral: { label: 'Clear' },
+      },
+    });
+  });
+
   it('when disabled does not open the dialog', () => {
     renderWithServices(<CustomDatePicker placeholder="Birthday" disabled />);
     fireEvent.press(screen.getByTestId('CustomDatePicker'));

@@ -1,13 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
+import { createTestServices } from '@/test';
 import { Colors } from '@/ui/theme/Theme';
-import { CustomDatePicker } from '../CustomDatePicker';
+import { CustomDatePicker, type CustomDatePickerHandle } from '../CustomDatePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: (props: object) => createElement('RNDateTimePicker', props) };
 });
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+// The dialog's language and labels come from the test app's translator.
+createTestServices();
 
 describe('CustomDatePicker', () => {
   it('shows the placeholder, then the chosen date after confirming the dialog', () => {
@@ -50,6 +55,43 @@ describe('CustomDatePicker', () => {
     fireEvent.press(screen.getByTestId('CustomDatePicker.Dialog.Cancel'));
     expect(onDateChange).not.toHaveBeenCalled();
     expect(onCloseModal).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands every other input to the platform's picker unchanged, keeping its own mode and locale", () => {
+    render(
+      <CustomDatePicker
+        placeholder="Birthday"
+        minimumDate={new Date(1900, 0, 1)}
+        maximumDate={new Date(2030, 0, 1)}
+        display="inline"
+        themeVariant="dark"
+        textColor="#123456"
+        accentColor="#654321"
+        timeZoneName="Europe/Helsinki"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('CustomDatePicker'));
+    expect(screen.getByTestId('CustomDatePicker.Dialog.Picker').props).toMatchObject({
+      mode: 'date',
+      locale: 'en',
+      minimumDate: new Date(1900, 0, 1),
+      maximumDate: new Date(2030, 0, 1),
+      display: 'inline',
+      themeVariant: 'dark',
+      textColor: '#123456',
+      accentColor: '#654321',
+      timeZoneName: 'Europe/Helsinki',
+    });
+  });
+
+  it('opens its dialog through its handle, unless disabled', () => {
+    const handle = createRef<CustomDatePickerHandle>();
+    const { rerender } = render(<CustomDatePicker ref={handle} placeholder="Birthday" disabled />);
+    act(() => handle.current?.open());
+    expect(screen.queryByTestId('CustomDatePicker.Dialog.Picker')).toBeNull();
+    rerender(<CustomDatePicker ref={handle} placeholder="Birthday" />);
+    act(() => handle.current?.open());
+    expect(screen.getByTestId('CustomDatePicker.Dialog.Picker')).toBeTruthy();
   });
 
   it('when disabled does not open the dialog', () => {

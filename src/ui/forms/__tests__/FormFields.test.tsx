@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Formik, type FormikProps } from 'formik';
 import { createRef, type ReactNode } from 'react';
 
+import type { CustomDatePickerHandle } from '@/ui/datepicker/CustomDatePicker';
 import { Colors } from '@/ui/theme/Theme';
 import {
   CustomCheckBoxField,
@@ -151,6 +152,16 @@ describe('CustomDatePickerField', () => {
     );
     expect(screen.getByText('Required')).toBeTruthy();
     expect(screen.getByTestId('CustomDatePicker')).toHaveStyle({ borderColor: Colors.INVALID });
+  });
+
+  it('hands the date box to innerRef, so that a form can open its dialog', () => {
+    const picker = createRef<CustomDatePickerHandle>();
+    renderForm(
+      { birthday: undefined },
+      <CustomDatePickerField name="birthday" placeholder="Birthday" innerRef={picker} />,
+    );
+    act(() => picker.current?.open());
+    expect(screen.getByTestId('CustomDatePicker.Dialog.Picker')).toBeTruthy();
   });
 
   it('stores the date itself one event-loop turn after the choice, and marks the field touched', async () => {

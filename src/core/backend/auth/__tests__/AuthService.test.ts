@@ -3,7 +3,7 @@ import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
 import { CognitoErrorCode } from '../CognitoErrorCode';
-import { IdentityClientErrorCode } from '../IdentityClient';
+import { IdentityClientErrorCode, IdentityError } from '../IdentityClient';
 
 const PASSWORD = 'Passw0rd!';
 const PREFIX = 'OrgA';
@@ -194,10 +194,39 @@ describe('sessions and tokens', () => {
 
   it('signOut hands its options on', async () => {
     const { client, service } = setup();
+    client.addUser({ username: 'a@b.fi', password: PASSWORD });
+    await service.signIn({ email: 'a@b.fi', password: PASSWORD });
     const spy = jest.spyOn(client, 'signOut');
     await service.signOut({ global: true });
     expect(spy).toHaveBeenCalledWith({ global: true });
   });
+
+  it.each([
+    ['this device', undefined, undefined],
+    ['all devices', { global: true }, undefined],
+    ['all devices, when revoking fails', { global: true }, 'GlobalSignOutFailed'],
+  ])(
+    'a sign-out of %s clears the stored session once the client has signed out',
+    async (_name, options, failure) => {
+      const order: string[] = [];
+      const client = createFakeIdentityClient();
+      const adapter = createAuthAdapter();
+      adapter.injectAuth(client);
+      const service = createAuthService(adapter, {
+        clearStoredSession: async () => void order.push('cleared'),
+      });
+      client.addUser({ username: 'a@b.fi', password: PASSWORD });
+      await service.signIn({ email: 'a@b.fi', password: PASSWORD });
+      jest.spyOn(client, 'signOut').mockImplementation(async () => {
+        order.push('signed out');
+        if (failure) throw new IdentityError(failure, 'Global sign-out failed');
+      });
+      const signingOut = service.signOut(options);
+      if (failure) await expect(signingOut).rejects.toMatchObject({ code: failure });
+      else await signingOut;
+      expect(order).toEqual(['signed out', 'cleared']);
+    },
+  );
 });
 
 describe('challenges', () => {

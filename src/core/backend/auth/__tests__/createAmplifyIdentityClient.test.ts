@@ -459,11 +459,39 @@ describe('the other operations in the classic shape', () => {
     },
   );
 
-  it('global sign-out without a session only clears this device', async () => {
-    const { api, client, fetch } = stubApi();
-    client.configure({ userPoolId: 'eu-west-1_pool', clientId: 'c' });
-    await client.signOut({ global: true });
-    expect(fetch).not.toHaveBeenCalled();
+  it.each([
+    ['nobody is signed in', async () => ({}), { code: 'GlobalSignOutFailed' }],
+    [
+      'the session cannot be refreshed offline',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      { code: CognitoErrorCode.NetworkError },
+    ],
+    [
+      'the tokens have expired for good',
+      async () => {
+        throw amplifyError('NotAuthorizedException', 'Refresh Token has expired');
+      },
+      { code: CognitoErrorCode.NotAuthorized },
+    ],
+  ])(
+    'when %s, global sign-out revokes nothing, signs this device out and reports the failure',
+    async (_name, session, failure) => {
+      const { api, client, fetch } = stubApi();
+      client.configure({ userPoolId: 'eu-west-1_pool', clientId: 'c' });
+      api.fetchAuthSession.mockImplementationOnce(session as never);
+      await expect(client.signOut({ global: true })).rejects.toMatchObject(failure);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(api.signOut).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('global sign-out before the client is configured still signs this device out and fails', async () => {
+    const { api, client } = stubApi();
+    await expect(client.signOut({ global: true })).rejects.toMatchObject({
+      code: 'GlobalSignOutFailed',
+    });
     expect(api.signOut).toHaveBeenCalledTimes(1);
   });
 

@@ -16,7 +16,12 @@ import {
 import type { AmplifyAuthApi } from './AmplifyAuthApi';
 import { CODE_CHALLENGES, interpretSignInStep } from './signInSteps';
 import { toIdentityError, withIdentityErrors } from './toIdentityError';
-import { revokeAllSessions, userPoolApiUrl, type Fetch } from './globalSignOut';
+import {
+  GLOBAL_SIGN_OUT_FAILED,
+  revokeAllSessions,
+  userPoolApiUrl,
+  type Fetch,
+} from './globalSignOut';
 import { assertSafeUserPoolEndpoint } from './userPoolEndpoint';
 
 export interface AmplifyIdentityClientDeps {
@@ -122,6 +127,27 @@ export function createAmplifyIdentityClient({
       // The pool opened a session that cannot be used: do not leave it behind.
       await api.signOut().catch(() => undefined);
       throw error;
+    }
+  };
+
+  /**
+   * Revokes the sessions of the signed-in user on every device; resolves to
+   * the failure, if any. Without a readable session (offline, expired for
+   * good) nothing can be revoked, and that is a failure too.
+   */
+  const revokeEverySession = async (): Promise<IdentityError | undefined> => {
+    try {
+      const { tokens } = await api.fetchAuthSession();
+      if (!poolApiUrl || !tokens?.accessToken) {
+        return new IdentityError(
+          GLOBAL_SIGN_OUT_FAILED,
+          'Other devices were not signed out: there is no session to revoke',
+        );
+      }
+      await revokeAllSessions(fetch, poolApiUrl, tokens.accessToken.toString());
+      return undefined;
+    } catch (error) {
+      return toIdentityError(error);
     }
   };
 
@@ -256,15 +282,7 @@ export function createAmplifyIdentityClient({
     signOut: (options) =>
       withIdentityErrors(async () => {
         pending = undefined;
-        let globalFailure: unknown;
-        if (options?.global && poolApiUrl) {
-          const { tokens } = await api.fetchAuthSession().catch(() => ({ tokens: undefined }));
-          if (tokens) {
-            await revokeAllSessions(fetch, poolApiUrl, tokens.accessToken.toString()).catch(
-              (error: unknown) => (globalFailure = error),
-            );
-          }
-        }
+        const globalFailure = options?.global ? await revokeEverySession() : undefined;
         // This device is signed out in every case, also when the global part failed.
         await api.signOut();
         if (globalFailure) throw globalFailure;

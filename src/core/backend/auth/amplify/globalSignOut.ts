@@ -12,6 +12,9 @@ export function userPoolApiUrl(userPoolId: string, endpoint: string | undefined)
   return `https://cognito-idp.${region}.amazonaws.com/`;
 }
 
+/** The code of a global sign-out that failed without a code of the pool's own. */
+export const GLOBAL_SIGN_OUT_FAILED = 'GlobalSignOutFailed';
+
 const errorCodeOf = (type: unknown): string | undefined =>
   typeof type === 'string' && type !== '' ? type.slice(type.lastIndexOf('#') + 1) : undefined;
 
@@ -46,7 +49,7 @@ export async function revokeAllSessions(
     // not the pool's error body
   }
   throw new IdentityError(
-    errorCodeOf(body.__type) ?? 'GlobalSignOutFailed',
+    errorCodeOf(body.__type) ?? GLOBAL_SIGN_OUT_FAILED,
     typeof body.message === 'string' && body.message
       ? body.message
       : `Global sign-out failed (${answer.status})`,

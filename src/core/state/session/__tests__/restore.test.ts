@@ -107,6 +107,41 @@ describe('session restore', () => {
     expect(report).toHaveBeenCalledWith(new Error('keys down'));
   });
 
+  it.each([
+    ['the payment-account read', 'getPaymentAccounts'],
+    ['a charging-key read', 'getChargingKeys'],
+  ] as const)(
+    'when %s fails, abandons the other read of the branch and goes on at once',
+    async (_name, failing) => {
+      const report = jest.fn();
+      const reads = { getPaymentAccounts: 0, getChargingKeys: 0 };
+      let clock = 0;
+      const { restore, dispatch, dispatched } = setup({
+        report,
+        wait: async (ms) => {
+          clock += ms;
+        },
+        now: () => clock,
+        getPaymentAccounts: async () => {
+          reads.getPaymentAccounts += 1;
+          if (failing === 'getPaymentAccounts') throw new Error('accounts down');
+          // The other read never answers: the branch must not wait for it.
+          return new Promise(() => undefined);
+        },
+        getChargingKeys: async () => {
+          reads.getChargingKeys += 1;
+          if (failing === 'getChargingKeys') throw new Error('keys down');
+          return [];
+        },
+      });
+      await restore.restore(dispatch, true);
+      expect(reads).toEqual({ getPaymentAccounts: 1, getChargingKeys: 1 });
+      expect(clock).toBe(0);
+      expect(dispatched.map(({ type }) => type)).toEqual([signIn.done.type]);
+      expect(report).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('fails with the customer read and dispatches nothing', async () => {
     const { restore, dispatch, dispatched } = setup({
       getUser: async () => {

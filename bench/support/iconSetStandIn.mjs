@@ -1,0 +1,5 @@
+export default function createIconSet() {
+  return function Icon() {
+    return null;
+  };
+}

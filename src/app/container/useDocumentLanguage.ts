@@ -1,0 +1,2 @@
+/** Phones have no document whose language would follow the app's. */
+export function useDocumentLanguage(): void {}
