@@ -8,12 +8,13 @@ export type PaymentParamList = {
   [Route.PaymentOptions]: { refreshing?: boolean } | undefined;
   [Route.AddCard]: undefined;
   [Route.AddPeriodicPayment]: { connectAccountId?: string; billingPaymentAccountId?: string };
-  [Route.EditBilling]: { billingPaymentAccountId: string; connectAccountId?: string };
-  [Route.EditCard]: { stripePaymentAccountId: string };
-  [Route.EditInvoice]: { tarskPaymentAccountId: string };
+  // Absent when a browser address without its query opened the screen.
+  [Route.EditBilling]: { billingPaymentAccountId: string; connectAccountId?: string } | undefined;
+  [Route.EditCard]: { stripePaymentAccountId: string } | undefined;
+  [Route.EditInvoice]: { tarskPaymentAccountId: string } | undefined;
   [Route.UpdateAddress]: { updateBillingAddress?: boolean; selectedAddress?: Address } | undefined;
   [Route.Subscriptions]: undefined;
-  [Route.Subscription]: { subscription: SubscriptionResponse };
+  [Route.Subscription]: { subscription: SubscriptionResponse } | undefined;
   [Route.BrowseSubscriptions]: undefined;
   [Route.CampaignCode]: undefined;
 };

@@ -29,7 +29,7 @@ export function EditBillingScreen({ navigation, route }: PaymentScreenProps<Rout
   const { helpers, notifications } = useServices();
   const dispatch = useAppDispatch();
   const unmount = useUnmount();
-  const { billingPaymentAccountId, connectAccountId = '' } = route.params;
+  const { billingPaymentAccountId, connectAccountId = '' } = route.params ?? {};
   const account = useSelector((state: Parameters<typeof selectPaymentAccountById>[0]) =>
     selectPaymentAccountById(state, billingPaymentAccountId),
   );

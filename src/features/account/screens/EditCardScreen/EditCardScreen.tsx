@@ -87,7 +87,7 @@ export function EditCardScreen({ navigation, route }: PaymentScreenProps<Route.E
   const { helpers, notifications } = useServices();
   const dispatch = useAppDispatch();
   const unmount = useUnmount();
-  const { stripePaymentAccountId } = route.params;
+  const stripePaymentAccountId = route.params?.stripePaymentAccountId;
   const account = useSelector((state: Parameters<typeof selectPaymentAccountById>[0]) =>
     selectPaymentAccountById(state, stripePaymentAccountId),
   );

@@ -25,7 +25,7 @@ export function EditInvoiceScreen({ navigation, route }: PaymentScreenProps<Rout
   const unmount = useUnmount();
   const supportEmail = useSupportEmail();
   const account = useSelector((state: Parameters<typeof selectPaymentAccountById>[0]) =>
-    selectPaymentAccountById(state, route.params.tarskPaymentAccountId),
+    selectPaymentAccountById(state, route.params?.tarskPaymentAccountId),
   );
   const tarskId =
     account !== undefined && isTarskPaymentAccount(account) ? account.tarskId : undefined;

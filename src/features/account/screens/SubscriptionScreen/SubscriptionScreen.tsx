@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount, SubscriptionResponse } from '@/core/backend/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import {
@@ -27,17 +27,21 @@ export function SubscriptionScreen({ navigation, route }: PaymentScreenProps<Rou
   const { t } = useTranslation();
   const { notifications } = useServices();
   const dispatch = useAppDispatch();
-  const { subscription } = route.params;
+  // A record: an address opened in the browser carries none, and then there is nothing to show.
+  const given: unknown = route.params?.subscription;
+  const subscription =
+    typeof given === 'object' && given !== null ? (given as SubscriptionResponse) : undefined;
   const billingAccount = useSelector(selectBillingAccount);
   const connectAccountId = useSelector(selectConnectAccountId);
   const { leave } = useSubscriptionChanges();
-  const template = subscription.subscriptionTemplate ?? { id: '' };
+  const template = subscription?.subscriptionTemplate ?? { id: '' };
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: template.name ?? '' });
   }, [navigation, template.name]);
 
   const cancel = async () => {
+    if (subscription === undefined) return;
     try {
       await leave(subscription.id);
     } catch {
@@ -54,6 +58,10 @@ export function SubscriptionScreen({ navigation, route }: PaymentScreenProps<Rou
       : isSepaPaymentAccount(account)
         ? t('Profile:PaymentOptions.SepaLeftLabel', { lastFourDigits: account.ibanLast4 })
         : '';
+
+  if (subscription === undefined) {
+    return <View testID="Screen.Subscription" style={styles.screen} />;
+  }
 
   return (
     <FlatList<PaymentAccount>

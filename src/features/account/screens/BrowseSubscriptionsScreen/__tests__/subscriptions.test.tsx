@@ -145,6 +145,11 @@ describe('Subscription', () => {
     expect(storedIds(app)).toEqual(['sub-1']);
     expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
   });
+  it('shows nothing when opened without its subscription, as from a browser address', async () => {
+    await open(Route.Subscription, {}, { subscriptions: [SUB('sub-1')] }, {});
+    expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
+    expect(screen.queryByTestId('SubscriptionTemplateItem.Button')).toBeNull();
+  });
 });
 
 describe('BrowseSubscriptions', () => {
