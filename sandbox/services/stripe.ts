@@ -121,11 +121,9 @@ export function createStripeRouter(store: SandboxStore): Router {
     return intent;
   };
 
-  const setupIntentBody = (intent: SetupIntentRecord, request: Request) => ({
-    id: intent.id,
-    object: 'setup_intent',
-    status: intent.status,
-    ...(intent.status === 'requires_action'
+  /** The 3-D Secure page an intent that waits for authentication sends the browser to. */
+  const authenticationStep = (intent: PaymentIntentRecord | SetupIntentRecord, request: Request) =>
+    intent.status === 'requires_action'
       ? {
           next_action: {
             type: 'redirect_to_url',
@@ -135,7 +133,13 @@ export function createStripeRouter(store: SandboxStore): Router {
             },
           },
         }
-      : {}),
+      : {};
+
+  const setupIntentBody = (intent: SetupIntentRecord, request: Request) => ({
+    id: intent.id,
+    object: 'setup_intent',
+    status: intent.status,
+    ...authenticationStep(intent, request),
     ...(intent.status === 'requires_payment_method'
       ? {
           last_setup_error: {
@@ -159,17 +163,7 @@ export function createStripeRouter(store: SandboxStore): Router {
     id: intent.id,
     object: 'payment_intent',
     status: intent.status,
-    ...(intent.status === 'requires_action'
-      ? {
-          next_action: {
-            type: 'redirect_to_url',
-            redirect_to_url: {
-              url: `${origin(request)}/stripe/3ds/${intent.id}?client_secret=${encodeURIComponent(intent.clientSecret)}`,
-              return_url: intent.returnUrl,
-            },
-          },
-        }
-      : {}),
+    ...authenticationStep(intent, request),
     ...(intent.status === 'requires_payment_method'
       ? {
           last_payment_error: {

@@ -1,10 +1,8 @@
 import { Formik, type FormikErrors } from 'formik';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Address } from '@/core/backend/models';
-import { useVtc } from '@/core/services';
 import { formatCardNumber, formatExpire } from '@/core/domain';
 import {
   CARD_NUMBER_MAX_LENGTH,
@@ -14,11 +12,11 @@ import {
   EXPIRE_MAX_LENGTH,
   type CardFormValues,
 } from '@/features/account/logic/cardFields';
-import { safeFetch, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Dimensions } from '@/ui/theme/Theme';
+import { useBillingCurrencies } from '@/features/account/state/useBillingCurrencies';
 import { BillingAddressSection } from './BillingAddressSection';
 import { CurrencySelection } from './CurrencySelection';
 
@@ -45,19 +43,7 @@ export function AddCardForm({
   billingAddress,
 }: AddCardFormProps) {
   const { t } = useTranslation();
-  const vtc = useVtc();
-  const unmount = useUnmount();
-  const [currencies, setCurrencies] = useState<readonly string[]>([]);
-
-  useEffect(() => {
-    safeFetch(vtc.listMainBillingPlanCurrencies(), unmount).then(
-      (codes) => {
-        if (codes !== undefined) setCurrencies(codes);
-      },
-      // Without currencies the dropdown offers nothing; no message.
-      () => undefined,
-    );
-  }, [vtc, unmount]);
+  const currencies = useBillingCurrencies();
 
   const validate = (values: CardFormValues): FormikErrors<CardFormValues> => {
     const errors: FormikErrors<CardFormValues> = cardFieldErrors(values, new Date());

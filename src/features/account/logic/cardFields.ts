@@ -1,6 +1,12 @@
 import { parseExpiry } from '@/core/backend/stripe/createStripeClient';
 import type { CardDetails } from '@/core/backend/stripe/types';
-import { INVALID_CARD_NUMBER, INVALID_CVC, INVALID_EXPIRATION, removeSpaces } from '@/core/domain';
+import {
+  INVALID_CARD_NUMBER,
+  INVALID_CVC,
+  INVALID_EXPIRATION,
+  passesLuhn,
+  removeSpaces,
+} from '@/core/domain';
 
 /** Nineteen digits with the four blanks of their grouping. */
 export const CARD_NUMBER_MAX_LENGTH = 23;
@@ -33,20 +39,6 @@ export function cardBrand(cardNumber: string): CardBrand {
   if (/^(5[1-5]|2[2-7])/.test(digits)) return 'mastercard';
   // Discover, Diners, JCB, UnionPay and the rest use three digits.
   return /^[3568]/.test(digits) ? 'other' : 'unknown';
-}
-
-/** The check digit rule that every payment card number satisfies. */
-export function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 /** 13 to 19 digits (blanks allowed between them) with a valid check digit. */

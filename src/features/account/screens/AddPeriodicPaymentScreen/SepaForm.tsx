@@ -1,14 +1,14 @@
 import { Formik, type FormikErrors } from 'formik';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { User } from '@/core/state/auth/authSlice';
-import { useValidators, useVtc } from '@/core/services';
+import { useValidators } from '@/core/services';
 import { BillingAddressSection } from '@/features/account/components/BillingAddressSection';
 import { CurrencySelection } from '@/features/account/components/CurrencySelection';
 import { isValidSepaIban } from '@/features/account/logic/iban';
-import { safeFetch, useUnmount } from '@/ui/async';
+import { useBillingCurrencies } from '@/features/account/state/useBillingCurrencies';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomCheckBoxField, CustomTextInputField } from '@/ui/forms/FormFields';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -42,20 +42,9 @@ export interface SepaFormProps {
 /** The bank account of a SEPA direct debit, with its mandate terms. */
 export function SepaForm({ onSubmit, user, selectCurrency = false }: SepaFormProps) {
   const { t } = useTranslation();
-  const vtc = useVtc();
   const { isNotEmpty, isEmail, isTrue } = useValidators();
-  const unmount = useUnmount();
-  const [currencies, setCurrencies] = useState<readonly string[]>([]);
+  const currencies = useBillingCurrencies();
   const [showTermsModal, setShowTermsModal] = useState(false);
-
-  useEffect(() => {
-    safeFetch(vtc.listMainBillingPlanCurrencies(), unmount).then(
-      (codes) => {
-        if (codes !== undefined) setCurrencies(codes);
-      },
-      () => undefined,
-    );
-  }, [vtc, unmount]);
 
   const validate = (values: SepaFormValues) => {
     const errors: FormikErrors<SepaFormValues> = {};
