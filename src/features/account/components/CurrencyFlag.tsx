@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native
 
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
-import { currencyFlags } from './currencyFlags';
+import { useCurrencyFlags } from './useCurrencyFlags';
 
 export interface CurrencyFlagProps {
   /** A currency code in any case. */
@@ -12,12 +12,13 @@ export interface CurrencyFlagProps {
 
 /** The small flag of a currency; nothing for a code without a picture. */
 export function CurrencyFlag({ currency, style }: CurrencyFlagProps) {
+  const flags = useCurrencyFlags();
   const key = currency.toLowerCase();
-  if (!Object.hasOwn(currencyFlags, key)) return null;
+  if (flags === undefined || !Object.hasOwn(flags, key)) return null;
   return (
     <Image
       testID={`CurrencyFlag.${key}`}
-      source={{ uri: currencyFlags[key] }}
+      source={{ uri: flags[key] }}
       style={[styles.flag, style]}
     />
   );

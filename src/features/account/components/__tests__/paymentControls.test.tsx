@@ -29,14 +29,24 @@ describe('currency flags', () => {
   it.each([
     ['EUR', 'CurrencyFlag.eur'],
     ['sek', 'CurrencyFlag.sek'],
-  ])('finds the flag of %s in any case', (code, testID) => {
+  ])('finds the flag of %s in any case, once the pictures have loaded', async (code, testID) => {
     render(<CurrencyFlag currency={code} />);
-    expect(screen.getByTestId(testID)).toHaveStyle({ width: 43, height: 28, borderRadius: 5 });
+    expect(await screen.findByTestId(testID)).toHaveStyle({
+      width: 43,
+      height: 28,
+      borderRadius: 5,
+    });
   });
 
-  it.each(['MRU', 'VES', '__proto__', 'constructor'])('draws nothing for %s', (code) => {
-    render(<CurrencyFlag currency={code} />);
-    expect(screen.queryByTestId(/^CurrencyFlag/)).toBeNull();
+  it.each(['MRU', 'VES', '__proto__', 'constructor'])('draws nothing for %s', async (code) => {
+    render(
+      <>
+        <CurrencyFlag currency="NOK" />
+        <CurrencyFlag currency={code} />
+      </>,
+    );
+    await screen.findByTestId('CurrencyFlag.nok');
+    expect(screen.getAllByTestId(/^CurrencyFlag/)).toHaveLength(1);
   });
 });
 
