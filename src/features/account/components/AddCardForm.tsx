@@ -12,11 +12,11 @@ import {
   EXPIRE_MAX_LENGTH,
   type CardFormValues,
 } from '@/features/account/logic/cardFields';
+import { useBillingCurrencies } from '@/features/account/state/useBillingCurrencies';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Dimensions } from '@/ui/theme/Theme';
-import { useBillingCurrencies } from '@/features/account/state/useBillingCurrencies';
 import { BillingAddressSection } from './BillingAddressSection';
 import { CurrencySelection } from './CurrencySelection';
 
