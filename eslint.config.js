@@ -76,8 +76,55 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's fonts are WOFF2 assets (metro.config.js adds the extension).
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The identity SDK is loaded as one lazy chunk, through import('@/core/identity/identitySdk'):
+    // a second way in would put its shared code into a chunk that the first page loads.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/core/identity/identitySdk.ts',
+      'src/core/backend/auth/amplify/**',
+      'src/core/analytics/standardPinpointProvider.ts',
+      'src/core/analytics/pinpointPushEndpoint.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['aws-amplify', 'aws-amplify/*', '@aws-amplify/*'],
+              allowTypeImports: true,
+              message:
+                'Amplify is reached only through the lazily loaded @/core/identity/identitySdk.',
+            },
+            {
+              group: [
+                '@/core/identity/identitySdk',
+                '@/core/backend/auth/amplify',
+                '@/core/backend/auth/amplify/*',
+                '@/core/analytics/standardPinpointProvider',
+                '@/core/analytics/pinpointPushEndpoint',
+                '**/amplify',
+                '**/standardPinpointProvider',
+                '**/pinpointPushEndpoint',
+              ],
+              allowTypeImports: true,
+              message:
+                "The identity SDK is loaded only with import('@/core/identity/identitySdk'), when the set-up runs.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The app prints only through its logger (src/core/logging).

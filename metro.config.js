@@ -1,10 +1,17 @@
 // Metro's cache lives inside the project: a cache shared under the system's
-// temp folder can hand one build the transformed constants of another.
+// temp folder can hand one build the transformed constants of another. Its
+// entries are keyed by the build's configuration too (scripts/metro), so that
+// builds for other brands, environments or origins can share the folder.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { buildCacheVersion } = require('./scripts/metro/buildCacheVersion');
+
 const config = getDefaultConfig(__dirname);
+// The browser build's fonts are WOFF2 files (src/assets/fonts, scripts/fonts/woff2.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildCacheVersion(__dirname)}`;
 
 module.exports = config;

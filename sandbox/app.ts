@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,6 +23,7 @@ import { errorMiddleware, sendError } from './http/errors';
 import { jsonBody } from './http/jsonBody';
 import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
+import { setWebFileCacheHeaders } from './http/webFiles';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
 import { createImagesRouter } from './services/images';
@@ -125,13 +127,21 @@ export function createSandboxApp(
 
   if (webRoot !== undefined) {
     const root = resolve(webRoot);
-    app.use(express.static(root, { index: 'index.html', fallthrough: true }));
+    // The web build compressed (brotli or gzip, as the browser accepts) and cached as a host would.
+    app.use(compression());
+    app.use(
+      express.static(root, {
+        index: 'index.html',
+        fallthrough: true,
+        setHeaders: setWebFileCacheHeaders,
+      }),
+    );
     const indexFile = join(root, 'index.html');
     // Deep links of the single-page app load the same page.
     app.get(/.*/, (request, response, next) => {
       const page =
         !isBackendPath(request.path) && !SERVICE_PATH.test(request.path) && existsSync(indexFile);
-      if (page) response.sendFile(indexFile);
+      if (page) response.sendFile(indexFile, { headers: { 'Cache-Control': 'no-cache' } });
       else next();
     });
   }

@@ -1,5 +1,5 @@
 // Builds the web app for the local operator platform at the given origin.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 // What the bundler says that tells a person how far the build is.
@@ -18,15 +18,12 @@ const HEARTBEAT_MS = 10_000;
  */
 export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
   const started = Date.now();
-  // --clear: the build's constants are part of what the bundler caches.
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env },
-    },
-  );
+  const childEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env };
+  // Metro's cache is the project's own, keyed by the build's configuration (metro.config.js).
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: childEnv,
+  });
   const output = [];
   let lastSaid = Date.now();
   const say = (text) => {
@@ -49,6 +46,19 @@ export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
     child.on('close', (code) => {
       clearInterval(heartbeat);
       if (code === 0) {
+        // index.html gets the loading screen's look, the fonts and the scripts of the first screen.
+        const finish = spawnSync(
+          'npx',
+          ['tsx', 'scripts/web-export/finishWebExport.ts', outputDir],
+          {
+            stdio: ['ignore', 'inherit', 'inherit'],
+            env: childEnv,
+          },
+        );
+        if (finish.status !== 0) {
+          reject(new Error(`finishing the web build failed (exit ${finish.status})`));
+          return;
+        }
         if (progress) say(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
         resolvePromise();
       } else {

@@ -1,9 +1,23 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../server';
 import { rawRequest } from './harness';
+
+const SCRIPT = '_expo/static/js/web/index-2c6f0c25dba5c2b31878b4851a8ceae9.js';
+const FONT = 'assets/fonts/Regular.51b6ad87261f18b6433ec52871ddfabc.woff2';
+
+/** The status and headers of a GET with the given Accept-Encoding (fetch would decode). */
+function headersOf(url: string, acceptEncoding: string) {
+  return new Promise<{ status?: number; headers: Record<string, unknown> }>((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      response.resume();
+      resolve({ status: response.statusCode, headers: response.headers });
+    }).on('error', reject);
+  });
+}
 
 describe('sandbox server', () => {
   let sandbox: RunningSandbox;
@@ -11,6 +25,11 @@ describe('sandbox server', () => {
 
   beforeAll(async () => {
     writeFileSync(join(webRoot, 'index.html'), '<div id="root"></div>');
+    mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webRoot, SCRIPT), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+    writeFileSync(join(webRoot, 'plain.js'), 'console.log(1);');
+    mkdirSync(join(webRoot, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(webRoot, FONT), 'wOF2');
     sandbox = await startSandbox({ port: 0, webRoot });
   });
   afterAll(() => sandbox.close());
@@ -29,6 +48,31 @@ describe('sandbox server', () => {
     const response = await fetch(`${sandbox.url}${path}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('id="root"');
+  });
+
+  describe('the web build', () => {
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ])('is sent compressed for %s', async (accepted, encoding) => {
+      const { status, headers } = await headersOf(`${sandbox.url}/${SCRIPT}`, accepted);
+      expect(status).toBe(200);
+      expect(headers['content-encoding']).toBe(encoding);
+    });
+
+    it.each([
+      [`/${SCRIPT}`, 'public, max-age=31536000, immutable'],
+      [`/${FONT}`, 'public, max-age=31536000, immutable'],
+      ['/plain.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/profile/deep/link', 'no-cache'],
+    ])('caches %s as its name allows', async (path, cacheControl) => {
+      const { status, headers } = await headersOf(`${sandbox.url}${path}`, 'gzip');
+      expect(status).toBe(200);
+      expect(headers['cache-control']).toBe(cacheControl);
+    });
   });
 
   it.each([

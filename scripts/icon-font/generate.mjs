@@ -2,8 +2,10 @@
 // selection format) from the outlines in glyphs/ (see update-glyphs.mjs),
 // with the names, code points and widths of glyphs.mjs:
 //   node scripts/icon-font/generate.mjs [--check]
-// Writes src/assets/fonts/icomoon.ttf and src/ui/icons/selection.json; the
-// same sources always give the same bytes.
+// Writes src/assets/fonts/icomoon.ttf (and its WOFF2 version for the
+// browser), src/ui/icons/selection.json and the
+// app's glyph map src/ui/icons/glyphMap.json (name to code point: all that
+// drawing a glyph needs); the same sources always give the same bytes.
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,6 +16,7 @@ import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+import wawoff2 from 'wawoff2';
 
 import { glyphs as table } from './glyphs.mjs';
 
@@ -158,14 +161,18 @@ const font = svg2ttf(await svgFont(glyphs), {
 });
 const fontPath = join(root, 'src', 'assets', 'fonts', `${FONT_FAMILY}.ttf`);
 const tablePath = join(root, 'src', 'ui', 'icons', 'selection.json');
-// Written in the project's own format, so that formatting the sources leaves it unchanged.
-const formatted = await format(JSON.stringify(selection(glyphs)), {
-  ...(await resolveConfig(tablePath)),
-  filepath: tablePath,
-});
+const glyphMapPath = join(root, 'src', 'ui', 'icons', 'glyphMap.json');
+// Written in the project's own format, so that formatting the sources leaves them unchanged.
+const formatted = async (value, path) =>
+  Buffer.from(
+    await format(JSON.stringify(value), { ...(await resolveConfig(path)), filepath: path }),
+  );
+const glyphMap = Object.fromEntries(glyphs.map(({ name, code }) => [name, code]));
 const outputs = [
   [fontPath, Buffer.from(font.buffer)],
-  [tablePath, Buffer.from(formatted)],
+  [fontPath.replace(/\.ttf$/, '.woff2'), Buffer.from(await wawoff2.compress(font.buffer))],
+  [tablePath, await formatted(selection(glyphs), tablePath)],
+  [glyphMapPath, await formatted(glyphMap, glyphMapPath)],
 ];
 
 if (process.argv.includes('--check')) {

@@ -1,6 +1,5 @@
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,8 @@ import { NavigationServiceContext } from '@/navigation';
 import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { UpdatePromptContext } from './modals/UpdateModal';
+import { preloadFirstTab } from './navigators/TabsNavigator';
+import { RootView } from './RootView';
 import type { ComposedApp } from './services';
 import { StartupServicesContext } from './startup/startupServices';
 
@@ -21,10 +22,14 @@ import { StartupServicesContext } from './startup/startupServices';
  */
 export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
-  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
-  if (!fontsLoaded && fontError === null) return null;
+  const languageReady = useSettled(app.services.translator.initialized);
+  // The first screen's code loads while the fonts, texts and start-up are under way.
+  useEffect(preloadFirstTab, []);
+  // Texts wait for their fonts (a font that cannot be loaded falls back to the system's) and
+  // for the dictionaries of the device's language.
+  if ((!fontsLoaded && fontError === null) || !languageReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <ServicesProvider services={app.services}>
           <NavigationServiceContext.Provider value={app.navigationService}>
@@ -47,8 +52,22 @@ export function AppRoot({ app }: { app: ComposedApp }) {
           </NavigationServiceContext.Provider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** True once `promise` has settled, either way. */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const settle = () => {
+      if (active) setSettled(true);
+    };
+    promise.then(settle, settle);
+    return () => {
+      active = false;
+    };
+  }, [promise]);
+  return settled;
+}

@@ -1,6 +1,8 @@
 import 'react-native-get-random-values';
 import { Buffer } from 'buffer';
 
+import { loadSharedChunkWithLazyChunks } from './sharedChunk';
+
 // Facilities that the platform libraries expect from the process, installed
 // before any other part of the app is loaded.
 type GlobalWithFacilities = { Buffer?: typeof Buffer; self?: unknown };
@@ -29,3 +31,6 @@ if (typeof URL !== 'undefined') {
     urlType.revokeObjectURL = () => undefined;
   }
 }
+
+// Before any chunk is loaded lazily.
+loadSharedChunkWithLazyChunks();

@@ -71,13 +71,15 @@ export interface AppPlatform {
   readonly logSink: LogSink;
 }
 
-// Amplify is large: it is loaded when the set-up runs, not with the first screen.
+// The identity SDK is large: it is loaded, as one chunk, when the set-up runs, not with the
+// first screen.
+const loadIdentitySdk = () => import('@/core/identity/identitySdk');
+
 const lazyStandardPinpointProvider = (
   settings: Record<string, unknown>,
 ): StandardPinpointProvider => ({
   record: async (event, endpointId) => {
-    const { createStandardPinpointProvider } =
-      await import('@/core/analytics/standardPinpointProvider');
+    const { createStandardPinpointProvider } = await loadIdentitySdk();
     await createStandardPinpointProvider(settings).record(event, endpointId);
   },
 });
@@ -96,8 +98,7 @@ export function appPlatform(): AppPlatform {
     createSecureEntry,
     positionSource: devicePositionSource,
     loadIdentityClient: async () => {
-      const { amplifyAuthApi, createAmplifyIdentityClient } =
-        await import('@/core/backend/auth/amplify');
+      const { amplifyAuthApi, createAmplifyIdentityClient } = await loadIdentitySdk();
       return createAmplifyIdentityClient({ api: amplifyAuthApi });
     },
     createStandardPinpointProvider: lazyStandardPinpointProvider,

@@ -34,7 +34,7 @@ import { createGetRemoteConfiguration } from '@/core/state/config/getRemoteConfi
 import { createNotificationActions } from '@/core/state/notification/notificationSlice';
 import { createSessionRestore } from '@/core/state/session';
 import { createDefaultRegion } from '@/features/charging';
-import { translationResources } from '@/i18n/resources';
+import { builtInLanguageLoaders, englishResources } from '@/i18n/resources';
 import { createNavigationService, routeParents, type NavigationService } from '@/navigation';
 import { createUpdatePromptDeps, type UpdatePromptDeps } from './modals/updatePrompt';
 import { appPlatform, type AppPlatform } from './platform';
@@ -77,9 +77,14 @@ export function createAppServices(
     environments: platform.environments,
   });
 
-  // Translator: the built-in dictionaries at once, the device's language when detected.
+  // Translator: English (the fallback) at once, the device's language loaded when detected
+  // and any other built-in one when chosen.
   const translator = createTranslator({
-    resources: translationResources,
+    resources: englishResources,
+    loadBuiltIn: (language) =>
+      Object.hasOwn(builtInLanguageLoaders, language)
+        ? builtInLanguageLoaders[language as keyof typeof builtInLanguageLoaders]()
+        : undefined,
     languageDetector: new LocaleLanguageDetector(platform.readDeviceLocales),
     // The service's keys come from the build constants, before any override.
     remoteSource: new RemoteTranslations({

@@ -36,14 +36,17 @@ export interface RouteStackOptions {
   headerDefaults: 'eachScreen';
 }
 
-/** A stack navigator over the given routes, the first one initial, each with its registered screen. */
+/**
+ * A stack navigator over the given routes, the first one initial, each with its registered
+ * screen; `preloadFirstScreen` fetches the code of the first one before the stack is shown.
+ */
 export function createRouteStack<R extends Route>(
   routes: readonly R[],
   screens: ScreenRegistry<R>,
   { headerMode }: RouteStackOptions,
 ) {
   const Stack = createStackNavigator();
-  return function RouteStack() {
+  function RouteStack() {
     const { t } = useTranslation();
     return (
       <Stack.Navigator
@@ -60,5 +63,10 @@ export function createRouteStack<R extends Route>(
         ))}
       </Stack.Navigator>
     );
+  }
+  RouteStack.preloadFirstScreen = () => {
+    const first = screens[routes[0]].component as { preload?: () => void };
+    first.preload?.();
   };
+  return RouteStack;
 }

@@ -13,7 +13,7 @@ import {
   CustomDropdownField,
   CustomTextInputField,
 } from '@/ui/forms/FormFields';
-import { AppIcon } from '@/ui/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
 import { FontAwesome, FontAwesome5 } from '@/ui/icons/fontAwesome';
 import selection from '@/ui/icons/selection.json';
 import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
@@ -52,7 +52,7 @@ function Caption({ children }: { children: ReactNode }) {
 
 const colorRoles = Object.entries(Colors);
 const glyphs = selection.icons.map(({ icon, properties }) => ({
-  name: properties.name,
+  name: properties.name as AppIconName,
   // only glyphs that are not square carry a width of their own
   wide: 'width' in icon && (icon.width ?? 0) > selection.height,
 }));

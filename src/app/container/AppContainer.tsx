@@ -8,6 +8,7 @@ import { UpdateModal } from '@/app/modals/UpdateModal';
 import { createAppLinking } from '@/app/navigators/appLinking';
 import { RootNavigator, type NavigationStateListener } from '@/app/navigators/RootNavigator';
 import { createStartupLink } from '@/app/navigators/startupLink';
+import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { createStartupRun, StartupRunContext } from '@/app/startup/StartupRunContext';
 import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
 import { showAlert } from '@/core/device/alert';
@@ -30,6 +31,20 @@ import { NotificationBanner } from './NotificationBanner';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 const StartupModals = createModalsManager([UpdateModal, MarketingConsentPopup]);
+
+type RootNavigationRef = ReturnType<typeof createRootNavigationRef>;
+
+/** Runs `action` once the root navigator is ready: now, or when it reports ready. */
+function whenReady(navigationRef: RootNavigationRef, action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    action();
+  });
+}
 
 interface Props {
   navigationService: NavigationService;
@@ -54,13 +69,16 @@ export function AppContainer({ navigationService, analytics }: Props) {
   const [startupLink] = useState(createStartupLink);
   const [linking] = useState(() => createAppLinking({ startupLink, withDeveloperRoutes: isDev }));
   const [startupRun] = useState(() =>
-    createStartupRun(() => {
-      // The screen of the address the app was opened at, else the tabs.
-      const opened = startupLink.release();
-      navigationRef.dispatch(
-        opened !== undefined ? CommonActions.reset(opened) : StackActions.replace(Route.Tabs),
-      );
-    }),
+    createStartupRun(() =>
+      // The browser asks for the tabs early, maybe before the navigator has mounted.
+      whenReady(navigationRef, () => {
+        // The screen of the address the app was opened at, else the tabs.
+        const opened = startupLink.release();
+        navigationRef.dispatch(
+          opened !== undefined ? CommonActions.reset(opened) : StackActions.replace(Route.Tabs),
+        );
+      }),
+    ),
   );
   const lastNavigationState = useRef<NavigationState | undefined>(undefined);
   const [restartState, setRestartState] = useState<NavigationState | undefined>(undefined);
@@ -83,6 +101,8 @@ export function AppContainer({ navigationService, analytics }: Props) {
   const onRenderError = useCallback(
     (error: Error) => {
       logger.error('render error', error);
+      // The view with Retry must not stay under the page's static loading screen.
+      dismissStaticSplash();
       showAlert('⚠️', t('Common:ErrorMessage.SomethingWentWrong'));
       if (analytics.isConfigured()) analytics.trackError(error);
     },

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { SupportStackNavigator } from '@/features/profile';
 import { KeyboardHidingTabBar, Route, useScreenProps, type ScreenProps } from '@/navigation';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
+import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { TABS_BACK_BEHAVIOR } from './appLinking';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
 import { tabBarColors } from './tabBarColors';
@@ -31,10 +33,17 @@ export function profileTabLabelKey({ isAuthenticating, authStatus }: ScreenProps
   return authStatus ? 'Common:Tabs.Profile' : 'Common:Tabs.SignIn';
 }
 
+/** Fetches the code of the first tab's first screen, so that it is there when the tabs are. */
+export function preloadFirstTab(): void {
+  MapStackNavigator.preloadFirstScreen();
+}
+
 export function TabsNavigator() {
   const { t } = useTranslation();
   const screenProps = useScreenProps();
   const insets = useSafeAreaInsets();
+  // The tabs are drawn: the page's static loading screen over them can go.
+  useEffect(dismissStaticSplash, []);
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}

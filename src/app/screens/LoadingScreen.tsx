@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runStartup } from '@/app/startup/runStartup';
+import { SHOW_TABS_BEFORE_IDENTITY } from '@/app/startup/tabsFirst';
 import { StartupRunContext } from '@/app/startup/StartupRunContext';
 import { useStartupServices } from '@/app/startup/startupServices';
 import { useAppConfig, useLogger } from '@/core/services';
@@ -31,6 +32,7 @@ export function LoadingScreen() {
       restoreSession: () => services.restoreSession(send),
       dispatch: send,
       showTabs: run.showTabs,
+      tabsFirst: SHOW_TABS_BEFORE_IDENTITY,
       warn: logger.warn,
     });
   }, [dispatch, logger, run, services]);

@@ -19,6 +19,11 @@ export interface StartupSteps {
   dispatch: (action: AnyAction | { type: string }) => unknown;
   /** Replaces the loading route with the tabs. */
   showTabs: () => void;
+  /**
+   * Shows the tabs once the requests are configured, before the identity set-up and the
+   * restore (the browser); otherwise they follow `appInitialized`.
+   */
+  tabsFirst?: boolean;
   /** Where the warning of a failed start-up goes; the app's logger by default. */
   warn?: (message: string, error: unknown) => void;
 }
@@ -27,7 +32,8 @@ export interface StartupSteps {
  * The start-up sequence: the developer override (failures ignored), then the
  * backend, identity set-up and session restore (a failure marks the sign-in
  * failed, with a warning unless it only says that nobody is signed in); in
- * every case the app is marked initialised and the tabs open.
+ * every case the app is marked initialised and the tabs open (with
+ * `tabsFirst`, right after the backend is configured).
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const warn = steps.warn ?? createLogger().warn;
@@ -39,8 +45,13 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
       // A broken override leaves the build's configuration in place.
     }
   }
+  let tabsShown = false;
   try {
     steps.configureRequests();
+    if (steps.tabsFirst) {
+      steps.showTabs();
+      tabsShown = true;
+    }
     await steps.configureServices();
     await steps.restoreSession();
   } catch (error) {
@@ -49,5 +60,5 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.dispatch(signIn.failed({ params: undefined, error }));
   }
   steps.dispatch(appInitialized());
-  steps.showTabs();
+  if (!tabsShown) steps.showTabs();
 }

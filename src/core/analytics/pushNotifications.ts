@@ -45,6 +45,7 @@ export function createPushNotifications(deps: PushDeps): PushNotifications {
     sandbox: __DEV__,
     loadClient: async () => expoPushClient(await import('expo-notifications')),
     registerEndpoint: async (endpoint) => {
+      // Phones only (one bundle, no chunks): the browser registers no push endpoint.
       const { registerPushEndpoint } = await import('./pinpointPushEndpoint');
       await registerPushEndpoint(endpoint);
     },

@@ -20,7 +20,7 @@ import {
   KEYS_WITHOUT_ENTRY,
   normaliseKey,
 } from '@/core/i18n/resourceCheck/sourceKeys';
-import { translationResources } from '../resources';
+import { translationResources } from '../resources/all';
 
 const SOURCE_ROOT = path.resolve(__dirname, '../..');
 const LANGUAGES = ['fi', 'sv', 'en'] as const;

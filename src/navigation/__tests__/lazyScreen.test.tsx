@@ -34,6 +34,40 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a preloaded screen at once, without the loading view, and loads it once', async () => {
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load, 'Greeting');
+    Screen.preload();
+    Screen.preload();
+    await act(async () => attempts[0].resolve());
+    renderWithServices(<Screen name="driver" />);
+    expect(screen.queryByTestId(`${LAZY_SCREEN_TEST_ID}.Spinner`)).toBeNull();
+    expect(screen.getByText('Hello driver')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a screen whose preload is still under way once it arrives, loading it once', async () => {
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load, 'Greeting');
+    Screen.preload();
+    renderWithServices(<Screen name="driver" />);
+    expect(screen.getByTestId(`${LAZY_SCREEN_TEST_ID}.Spinner`)).toBeTruthy();
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByText('Hello driver')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again when shown after a failed preload', async () => {
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load, 'Greeting');
+    Screen.preload();
+    await act(async () => attempts[0].reject(new Error('offline')));
+    renderWithServices(<Screen name="driver" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('Hello driver')).toBeTruthy();
+  });
+
   it('loads the code once for every later showing', async () => {
     const { load, attempts } = controlledLoad();
     const Screen = lazyScreen(load, 'Greeting');

@@ -101,4 +101,50 @@ describe('start-up sequence', () => {
       'tabs',
     ]);
   });
+
+  describe('with the tabs first (the browser)', () => {
+    it('shows the tabs once the requests are configured, and runs the rest behind them', async () => {
+      const { all, log } = steps({ tabsFirst: true });
+      await runStartup(all);
+      expect(log).toEqual([
+        'override',
+        'endpoints',
+        'requests',
+        'tabs',
+        'services',
+        'restore',
+        `dispatch ${signIn.done.type}`,
+        `dispatch ${appInitialized.type}`,
+      ]);
+    });
+
+    it.each([
+      ['the identity set-up', { configureServices: fail('no pool') }],
+      ['the restore', { restoreSession: fail('nobody signed in') }],
+    ])('shows the tabs once when %s fails, and marks the sign-in failed', async (_name, broken) => {
+      const { all, log } = steps({ tabsFirst: true, ...(broken as Partial<StartupSteps>) });
+      await runStartup(all);
+      expect(log.filter((entry) => entry === 'tabs')).toHaveLength(1);
+      expect(log.indexOf('tabs')).toBe(log.indexOf('requests') + 1);
+      expect(log.slice(-2)).toEqual([
+        `dispatch ${signIn.failed.type}`,
+        `dispatch ${appInitialized.type}`,
+      ]);
+    });
+
+    it('shows the tabs at the end when configuring the requests fails', async () => {
+      const { all, log } = steps({
+        tabsFirst: true,
+        configureRequests: () => {
+          throw new Error('no base URL');
+        },
+      });
+      await runStartup(all);
+      expect(log.slice(-3)).toEqual([
+        `dispatch ${signIn.failed.type}`,
+        `dispatch ${appInitialized.type}`,
+        'tabs',
+      ]);
+    });
+  });
 });

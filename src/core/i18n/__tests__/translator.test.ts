@@ -1,4 +1,4 @@
-import { translationResources } from '@/i18n/resources';
+import { translationResources } from '@/i18n/resources/all';
 import { createTranslator } from '../createTranslator';
 import { LocaleLanguageDetector, type DeviceLocale } from '../LocaleLanguageDetector';
 import {
@@ -504,4 +504,84 @@ describe('the translator module', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });
+});
+
+describe('built-in languages loaded when first used', () => {
+  function lazyTranslator(device: string, failing: readonly string[] = []) {
+    const { calls, remote } = fakeRemote();
+    const loaded: string[] = [];
+    const broken = new Set(failing);
+    const translator = createTranslator({
+      resources: { en: translationResources.en },
+      loadBuiltIn: (language) => {
+        if (language !== 'fi' && language !== 'sv') return undefined;
+        loaded.push(language);
+        return broken.has(language)
+          ? Promise.reject(new Error('chunk failed'))
+          : Promise.resolve(translationResources[language]);
+      },
+      languageDetector: new LocaleLanguageDetector(() => locale(device)),
+      remoteSource: remote,
+    });
+    return { ...translator, calls, loaded, broken };
+  }
+
+  it('loads the device language before initialisation ends, and no other', async () => {
+    const { i18n, initialized, loaded } = lazyTranslator('fi');
+    await initialized;
+    expect(i18n.language).toBe('fi');
+    expect(i18n.t('Common:Tabs.Map')).toBe(builtIn('fi', 'Common:Tabs.Map'));
+    expect(loaded).toEqual(['fi']);
+  });
+
+  it('loads nothing for an English device', async () => {
+    const { i18n, initialized, loaded } = lazyTranslator('en');
+    await initialized;
+    expect(i18n.t('Support:Title')).toBe(builtIn('en', 'Support:Title'));
+    expect(loaded).toEqual([]);
+  });
+
+  it('loads a chosen built-in language before switching, without asking the service', async () => {
+    const { i18n, initialized, changeLanguage, loaded, calls } = lazyTranslator('en');
+    await initialized;
+    await changeLanguage('sv');
+    expect(i18n.language).toBe('sv');
+    expect(i18n.t('Support:Title')).toBe(builtIn('sv', 'Support:Title'));
+    expect(loaded).toEqual(['sv']);
+    expect(calls).toHaveLength(0);
+    await changeLanguage('fi');
+    await changeLanguage('sv');
+    expect(loaded).toEqual(['sv', 'fi']);
+  });
+
+  it('shows English when the language cannot be loaded, and tries again when chosen', async () => {
+    const { i18n, initialized, changeLanguage, loaded, broken } = lazyTranslator('fi', ['fi']);
+    await initialized;
+    expect(i18n.language).toBe('fi');
+    expect(i18n.t('Common:Tabs.Map')).toBe('Map');
+    broken.clear();
+    await changeLanguage('fi');
+    expect(i18n.t('Common:Tabs.Map')).toBe(builtIn('fi', 'Common:Tabs.Map'));
+    expect(loaded).toEqual(['fi', 'fi']);
+  });
+
+  it('keeps a language without built-in texts on the service', async () => {
+    const { i18n, initialized, changeLanguage, calls } = lazyTranslator('en');
+    await initialized;
+    await changeLanguage('nb');
+    expect(i18n.language).toBe('nb');
+    expect(calls).toHaveLength(11);
+  });
+
+  it.each(['fi', 'sv'] as const)(
+    'keeps texts that the service delivered over %s',
+    async (language) => {
+      const { i18n, initialized, changeLanguage } = lazyTranslator('en');
+      await initialized;
+      i18n.addResourceBundle(language, 'Support', { Title: 'Delivered' }, true, true);
+      await changeLanguage(language);
+      expect(i18n.t('Support:Title')).toBe('Delivered');
+      expect(i18n.t('Common:Tabs.Map')).toBe(builtIn(language, 'Common:Tabs.Map'));
+    },
+  );
 });

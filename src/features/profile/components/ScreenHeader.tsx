@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppIcon } from '@/ui/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
 export interface ScreenHeaderProps {
   /** A glyph of the app's icon font. */
-  icon: string;
+  icon: AppIconName;
   title: string;
   /** Drawn whenever given: an empty text still takes its line. */
   subtitle?: string;

@@ -2,6 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import fontAwesome4 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import fontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+
+import { FONT_AWESOME_5_GLYPHS, FONT_AWESOME_GLYPHS } from '../fontAwesomeGlyphs';
+import { glyphTable } from '../glyphTable';
 import selection from '../selection.json';
 import { readAdvanceWidths, readCharacterMap } from './fontTables';
 
@@ -87,5 +93,27 @@ describe('icon font', () => {
       metadata: { name: 'icomoon' },
       preferences: { fontPref: { metadata: { fontFamily: 'icomoon' }, metrics: { emSize: 1024 } } },
     });
+  });
+});
+
+describe('glyph maps the app ships', () => {
+  it('give every glyph of the table its code point, and nothing else', () => {
+    expect(glyphTable).toEqual(
+      Object.fromEntries(entries.map((entry) => [entry.properties.name, entry.properties.code])),
+    );
+  });
+
+  it.each([
+    [FONT_AWESOME_GLYPHS, fontAwesome4],
+    [FONT_AWESOME_5_GLYPHS, fontAwesome5],
+  ])('of the general icon set are that set’s own code points', (glyphs, fullMap) => {
+    for (const [name, code] of Object.entries(glyphs)) {
+      expect([name, code]).toEqual([name, (fullMap as Record<string, number>)[name]]);
+    }
+  });
+
+  it('draw Font Awesome 5’s info-circle from its solid style', () => {
+    expect(fontAwesome5Styles.solid).toContain('info-circle');
+    expect(fontAwesome5Styles.regular).not.toContain('info-circle');
   });
 });

@@ -1,0 +1,2 @@
+/** Phones have no static loading screen of the page to remove. */
+export function dismissStaticSplash(): void {}
