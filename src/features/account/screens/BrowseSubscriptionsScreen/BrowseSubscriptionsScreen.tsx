@@ -21,7 +21,7 @@ import type { PaymentScreenProps } from '@/features/account/paymentParams';
 import { useSubscriptionChanges } from '@/features/account/state/subscriptions';
 import { Route } from '@/navigation';
 import { safeFetch, useUnmount } from '@/ui/async';
-import { FontAwesome } from '@/ui/icons/fontAwesome';
+import { FontAwesome5 } from '@/ui/icons/fontAwesome';
 import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
@@ -95,7 +95,7 @@ export function BrowseSubscriptionsScreen({
     <View style={styles.screen} testID="Screen.BrowseSubscriptions">
       {billingAccount === undefined ? (
         <View style={styles.warning} testID="BrowseSubscriptions.Warning">
-          <FontAwesome name="info-circle" size={Fonts.Sizes.LARGE} color={Colors.TEXT_PRIMARY} />
+          <FontAwesome5 name="info-circle" size={Fonts.Sizes.LARGE} color={Colors.TEXT_PRIMARY} />
           <Text style={styles.warningText}>{t('Profile:BrowseSubscriptions.WarningText')}</Text>
         </View>
       ) : null}
