@@ -58,6 +58,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e-container/*',
       'dist-bench/*',
       'node_modules/*',
       'test-results/*',

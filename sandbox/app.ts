@@ -12,7 +12,7 @@ import { createSessionsRouter } from './api/sessions';
 import { createUnimplementedRouter } from './api/unimplemented';
 import { requireUser } from './auth/requireUser';
 import type { TokenVerifier } from './auth/tokens';
-import { createStateControlRouter, STATE_CONTROL_PATH } from './control';
+import { createStateControlRouter, STATE_CONTROL_PATH, type IdentityCodes } from './control';
 import {
   CONTROL_PATH,
   createFaultControlRouter,
@@ -47,6 +47,8 @@ export interface SandboxServices {
   cognito?: CognitoFront;
   /** Puts the user pool's demo users back (with the demo data, on reset). */
   resetUsers?: () => Promise<void>;
+  /** The pool's codes for the test control. */
+  identityCodes?: IdentityCodes;
   faults?: FaultSwitch;
 }
 
@@ -78,7 +80,14 @@ function loopbackCors(request: Request, response: Response, next: NextFunction):
 /** The local operator platform: the web build, the backend's operations and the outside services. */
 export function createSandboxApp(
   { webRoot }: SandboxOptions = {},
-  { store, verifier, cognito, resetUsers, faults = createFaultSwitch() }: SandboxServices,
+  {
+    store,
+    verifier,
+    cognito,
+    resetUsers,
+    identityCodes,
+    faults = createFaultSwitch(),
+  }: SandboxServices,
 ): Express {
   const app = express();
   app.set('case sensitive routing', ROUTING.caseSensitive);
@@ -91,7 +100,7 @@ export function createSandboxApp(
   app.use(
     STATE_CONTROL_PATH,
     express.json({ limit: '16kb' }),
-    createStateControlRouter(store, resetUsers),
+    createStateControlRouter(store, resetUsers, identityCodes),
   );
   app.use((request, response, next) => faults.middleware(request, response, next));
 

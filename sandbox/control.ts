@@ -20,17 +20,27 @@ export function resetStore(store: SandboxStore): void {
   Object.assign(store, fresh);
 }
 
+/** What a test reads of the user pool instead of an e-mail or an authenticator app. */
+export interface IdentityCodes {
+  pendingCode(username: string): Promise<string | undefined>;
+  authenticatorCode(username: string): Promise<string | undefined>;
+}
+
 /**
  * For browser tests that run the sandbox as its own process (loopback and
  * JSON only): POST /reset puts the demo data (and the demo users of the user
  * pool, when given `resetUsers`) back, POST /clock {advanceMs} moves the
  * sessions' clock, PUT /remote-config replaces the remote app configuration,
  * PUT /accepted-payment-methods the organisation's accepted payment methods,
- * GET /location-requests lists the last location searches (newest last).
+ * GET /location-requests lists the last location searches (newest last),
+ * GET /identity/users/{user name}/code and .../authenticator-code give the
+ * code the pool would have e-mailed and the current code of the user's
+ * authenticator app.
  */
 export function createStateControlRouter(
   store: SandboxStore,
   resetUsers?: () => Promise<void>,
+  identityCodes?: IdentityCodes,
 ): Router {
   const router = createRouter();
   router.use((request, response, next) => {
@@ -75,6 +85,24 @@ export function createStateControlRouter(
     store.clock.advance(advanceMs as number);
     response.json({ now: store.clock.now() });
   });
+  const codeRoute = (
+    path: string,
+    read: (codes: IdentityCodes, username: string) => Promise<string | undefined>,
+  ) =>
+    router.get(
+      `/identity/users/:username/${path}`,
+      handle(async (request, response) => {
+        const username = String(request.params.username);
+        const code = identityCodes ? await read(identityCodes, username) : undefined;
+        if (code === undefined) {
+          sendError(response, 404, 'No code for this user', 'NOT_FOUND');
+          return;
+        }
+        response.json({ code });
+      }),
+    );
+  codeRoute('code', (codes, username) => codes.pendingCode(username));
+  codeRoute('authenticator-code', (codes, username) => codes.authenticatorCode(username));
   router.get('/location-requests', (_request, response) => {
     response.json(store.locationRequests);
   });

@@ -1,6 +1,7 @@
 import type { webcrypto } from 'node:crypto';
 
 import { startCognitoLocal, type CognitoLocal } from './identity/cognitoLocal';
+import { totpCode } from './identity/totp';
 import { DEMO_USERS, userNameOf } from './store/seed';
 
 type JsonWebKey = webcrypto.JsonWebKey;
@@ -16,6 +17,10 @@ export interface DemoIdentity {
   readonly userPoolId: string;
   readonly clientId: string;
   signingKeys(): Promise<JsonWebKey[]>;
+  /** The confirmation or reset code that the pool holds for a user, if any. */
+  pendingCode(username: string): Promise<string | undefined>;
+  /** The current code of a user's authenticator app, if the user has one. */
+  authenticatorCode(username: string): Promise<string | undefined>;
   /** Removes every user and creates the demo users again, as they were at the start. */
   resetUsers(): Promise<void>;
   stop(): Promise<void>;
@@ -41,6 +46,42 @@ async function createConfirmedUser(
   });
 }
 
+interface SoftwareToken {
+  Secret?: string;
+  Verified?: boolean;
+}
+
+async function authenticatorSecret(
+  emulator: CognitoLocal,
+  username: string,
+): Promise<string | undefined> {
+  const token = (await emulator.readUser(username))?.SoftwareTokenMfaConfiguration as
+    SoftwareToken | undefined;
+  return token?.Verified === true && typeof token.Secret === 'string' ? token.Secret : undefined;
+}
+
+/** A confirmed user who has set up an authenticator app: sign-in asks for its code. */
+async function createAuthenticatorUser(emulator: CognitoLocal): Promise<void> {
+  const { email, password } = DEMO_USERS.authenticator;
+  await createConfirmedUser(emulator, email, password);
+  const { AuthenticationResult } = await emulator.call<{
+    AuthenticationResult: { AccessToken: string };
+  }>('InitiateAuth', {
+    ClientId: emulator.clientId,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: userNameOf(email), PASSWORD: password },
+  });
+  const AccessToken = AuthenticationResult.AccessToken;
+  const { SecretCode } = await emulator.call<{ SecretCode: string }>('AssociateSoftwareToken', {
+    AccessToken,
+  });
+  await emulator.call('VerifySoftwareToken', { AccessToken, UserCode: totpCode(SecretCode) });
+  await emulator.call('SetUserMFAPreference', {
+    AccessToken,
+    SoftwareTokenMfaSettings: { Enabled: true, PreferredMfa: true },
+  });
+}
+
 async function createDemoUsers(emulator: CognitoLocal): Promise<void> {
   await createConfirmedUser(emulator, DEMO_USERS.driver.email, DEMO_USERS.driver.password);
   await createConfirmedUser(emulator, DEMO_USERS.debtor.email, DEMO_USERS.debtor.password);
@@ -52,6 +93,7 @@ async function createDemoUsers(emulator: CognitoLocal): Promise<void> {
       email_verified: 'true',
     },
   );
+  await createAuthenticatorUser(emulator);
 }
 
 async function removeAllUsers(emulator: CognitoLocal): Promise<void> {
@@ -69,6 +111,7 @@ export async function startDemoIdentity(options: { port?: number } = {}): Promis
     userPoolId: DEMO_USER_POOL_ID,
     clientId: DEMO_CLIENT_ID,
     port: options.port,
+    mfaConfiguration: 'OPTIONAL',
   });
   try {
     await createDemoUsers(emulator);
@@ -88,6 +131,14 @@ export async function startDemoIdentity(options: { port?: number } = {}): Promis
       if (!response.ok)
         throw new Error(`The user pool's signing keys are not readable (${response.status})`);
       return ((await response.json()) as { keys: JsonWebKey[] }).keys;
+    },
+    pendingCode: async (username) => {
+      const code = (await emulator.readUser(username))?.ConfirmationCode;
+      return typeof code === 'string' ? code : undefined;
+    },
+    authenticatorCode: async (username) => {
+      const secret = await authenticatorSecret(emulator, username);
+      return secret === undefined ? undefined : totpCode(secret);
     },
     resetUsers: async () => {
       await removeAllUsers(emulator);

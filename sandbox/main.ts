@@ -22,6 +22,9 @@ async function main(): Promise<void> {
   console.log(
     `  must choose a new password: ${DEMO_USERS.newcomer.email} / ${DEMO_USERS.newcomer.temporaryPassword}`,
   );
+  console.log(
+    `  with an authenticator app: ${DEMO_USERS.authenticator.email} / ${DEMO_USERS.authenticator.password} (its code: GET /__sandbox/identity/users/demo:${DEMO_USERS.authenticator.email}/authenticator-code)`,
+  );
   console.log(`  confirmation and reset code: ${identity.emulator.confirmationCode}`);
   let stopping = false;
   const stop = () => {

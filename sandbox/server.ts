@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { createSandboxApp, type SandboxOptions } from './app';
 import { createJwksVerifier, type TokenVerifier } from './auth/tokens';
 import { createOffsetClock, type Clock } from './clock';
+import type { IdentityCodes } from './control';
 import type { DemoIdentity } from './demoIdentity';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createCognitoFront, type CognitoFront } from './services/cognitoFront';
@@ -38,6 +39,7 @@ function identityServices(identity: DemoIdentity): {
   verifier: TokenVerifier;
   cognito: CognitoFront;
   resetUsers: () => Promise<void>;
+  identityCodes: IdentityCodes;
 } {
   const common = {
     keys: () => identity.signingKeys(),
@@ -53,7 +55,15 @@ function identityServices(identity: DemoIdentity): {
     ...common,
     isRevoked: (claims) => cognito.isRevoked(claims),
   });
-  return { verifier, cognito, resetUsers: () => identity.resetUsers() };
+  return {
+    verifier,
+    cognito,
+    resetUsers: () => identity.resetUsers(),
+    identityCodes: {
+      pendingCode: (username) => identity.pendingCode(username),
+      authenticatorCode: (username) => identity.authenticatorCode(username),
+    },
+  };
 }
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */

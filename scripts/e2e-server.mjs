@@ -1,11 +1,13 @@
 // Builds the web app for the browser tests' origin and serves it with the local platform.
+// BRAND picks the brand bundle and E2E_OUTPUT_DIR the build's folder (a second build,
+// such as the container build's, goes into its own).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { buildWeb } from './build-web.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
-const outputDir = 'dist-e2e';
+const outputDir = process.env.E2E_OUTPUT_DIR ?? 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   await buildWeb({ outputDir, origin: `http://127.0.0.1:${port}`, env: { DEV_ENV: 'true' } });

@@ -94,3 +94,21 @@ it('sends the confirmation code again after a registration', async () => {
     code: identity.emulator.confirmationCode,
   });
 });
+
+it("answers the authenticator challenge with the app's code; a wrong code can be answered again", async () => {
+  const { email, password } = DEMO_USERS.authenticator;
+  const account = { email, prefix: DEMO_PREFIX };
+  await expect(service.signIn({ ...account, password })).resolves.toMatchObject({
+    challengeName: 'SOFTWARE_TOKEN_MFA',
+  });
+  const code = await identity.authenticatorCode(`${DEMO_PREFIX}:${email}`);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await expect(service.confirmSignIn({ ...account, code: wrong })).rejects.toMatchObject({
+    code: 'CodeMismatchException',
+  });
+  await service.confirmSignIn({ ...account, code: code ?? '' });
+  await expect(customerWith(await adapter.getCurrentToken())).resolves.toEqual(
+    expect.objectContaining({ email }),
+  );
+  await service.signOut();
+});

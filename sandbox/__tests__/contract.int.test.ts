@@ -120,6 +120,23 @@ describe('reads the app makes after sign-in', () => {
       () => h.anonymous.requests.getPublicSubscriptions({ userPrefix: 'demo', languageCode: 'en' }),
       [expect.objectContaining({ userPrefix: 'demo' })],
     ],
+    [
+      'the organisations a container app serves, with their offers',
+      () => h.anonymous.requests.getPublicSubscriptions({ userPrefix: 'hub', languageCode: 'fi' }),
+      [
+        {
+          userPrefix: 'demo',
+          name: 'Voltaro Demo',
+          images: [expect.objectContaining({ type: 'LANDSCAPE' })],
+          templates: [
+            expect.objectContaining({ id: 'tpl-basic' }),
+            expect.objectContaining({ id: 'tpl-plus' }),
+          ],
+        },
+        expect.objectContaining({ userPrefix: 'fleet', templates: [expect.anything()] }),
+        { userPrefix: 'harbour', name: 'Harbour Charging Co-op', images: [], templates: [] },
+      ],
+    ],
   ])('%s', async (_name, call: () => Promise<unknown>, expected: unknown) => {
     expect(await call()).toEqual(expected);
   });

@@ -89,6 +89,55 @@ it('asks the administrator-created user for a new password', async () => {
   expect(body.ChallengeName).toBe('NEW_PASSWORD_REQUIRED');
 });
 
+describe('codes that a test reads instead of an e-mail or an authenticator app', () => {
+  const control = (username: string, code: 'code' | 'authenticator-code') =>
+    fetch(`${sandbox.url}/__sandbox/identity/users/${encodeURIComponent(username)}/${code}`);
+
+  it('gives the confirmation code of a new registration until it is used', async () => {
+    const username = userNameOf('code-reader@example.com');
+    await pool('SignUp', {
+      ClientId: identity.clientId,
+      Username: username,
+      Password: 'Regist-Er1',
+      UserAttributes: [{ Name: 'email', Value: 'code-reader@example.com' }],
+    });
+    const answer = await control(username, 'code');
+    expect([answer.status, await answer.json()]).toEqual([200, { code: '123456' }]);
+    await pool('ConfirmSignUp', {
+      ClientId: identity.clientId,
+      Username: username,
+      ConfirmationCode: '123456',
+    });
+    expect((await control(username, 'code')).status).toBe(404);
+    expect((await control(userNameOf('nobody@example.com'), 'code')).status).toBe(404);
+  });
+
+  it('signs the authenticator user in with the code of the app; a wrong code is refused', async () => {
+    const { email, password } = DEMO_USERS.authenticator;
+    const answerWith = async (code: string) => {
+      const challenge = await signIn(email, password);
+      expect(challenge.body.ChallengeName).toBe('SOFTWARE_TOKEN_MFA');
+      return pool('RespondToAuthChallenge', {
+        ClientId: identity.clientId,
+        ChallengeName: 'SOFTWARE_TOKEN_MFA',
+        Session: challenge.body.Session,
+        ChallengeResponses: { USERNAME: userNameOf(email), SOFTWARE_TOKEN_MFA_CODE: code },
+      });
+    };
+    const { code } = (await (await control(userNameOf(email), 'authenticator-code')).json()) as {
+      code: string;
+    };
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await answerWith(code)).body.AuthenticationResult.IdToken).toEqual(expect.any(String));
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await answerWith(wrong)).body.__type).toBe('CodeMismatchException');
+    // The other users have no authenticator.
+    expect((await control(userNameOf(DEMO_USERS.driver.email), 'authenticator-code')).status).toBe(
+      404,
+    );
+  });
+});
+
 it('resends a confirmation code only to an unconfirmed user', async () => {
   const email = 'registering@example.com';
   const signUp = await pool('SignUp', {

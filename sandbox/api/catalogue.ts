@@ -299,11 +299,14 @@ export function createPublicAppRouter(store: SandboxStore): Router {
         throw badRequest('Client-Id is not a client identifier');
       checkLanguage(queryText(request, 'languageCode'), 'languageCode');
       const userPrefix = queryText(request, 'userPrefix');
-      response.json(
-        store.publicOrganizations.filter(
-          (organization) => userPrefix === undefined || organization.userPrefix === userPrefix,
-        ),
+      // A brand's own organization, or the organizations that a container app serves.
+      const listed = store.publicOrganizations.filter(
+        (organization) =>
+          userPrefix === undefined ||
+          organization.userPrefix === userPrefix ||
+          organization.servedBy.includes(userPrefix),
       );
+      response.json(listed.map(({ servedBy: _servedBy, ...organization }) => organization));
     }),
   );
   return router;

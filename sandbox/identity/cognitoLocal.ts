@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,8 @@ export interface CognitoLocalOptions {
   port?: number;
   /** How long to wait for the emulator to answer, in milliseconds. */
   startTimeoutMs?: number;
+  /** OPTIONAL: users who set up an authenticator answer its code at sign-in. OFF by default. */
+  mfaConfiguration?: 'OFF' | 'OPTIONAL';
 }
 
 export interface CognitoLocal {
@@ -44,6 +46,8 @@ export interface CognitoLocal {
     temporaryPassword: string,
     attributes?: Record<string, string>,
   ): Promise<void>;
+  /** A user's record as the emulator keeps it (its codes included), or nothing. */
+  readUser(username: string): Promise<Record<string, unknown> | undefined>;
   /** What the emulator wrote to its output (for diagnosing a failed test). */
   output(): string;
   /** Stops the process and removes its folder; safe to call more than once. */
@@ -91,11 +95,12 @@ async function writeSeed(
   port: number,
   userPoolId: string,
   clientId: string,
+  mfaConfiguration: 'OFF' | 'OPTIONAL',
 ): Promise<void> {
   const db = join(folder, '.cognito', 'db');
   await mkdir(db, { recursive: true });
   const config = {
-    UserPoolDefaults: { UsernameAttributes: [] },
+    UserPoolDefaults: { UsernameAttributes: [], MfaConfiguration: mfaConfiguration },
     TokenConfig: { IssuerDomain: `http://${HOST}:${port}` },
     ServerConfig: { hostname: HOST, port },
   };
@@ -182,7 +187,7 @@ async function launch(
   const clientId = options.clientId ?? randomId(26);
   const confirmationCode = options.confirmationCode ?? DEFAULT_CONFIRMATION_CODE;
   const endpoint = `http://${HOST}:${port}`;
-  await writeSeed(folder, port, userPoolId, clientId);
+  await writeSeed(folder, port, userPoolId, clientId, options.mfaConfiguration ?? 'OFF');
 
   let output = '';
   const child = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
@@ -249,6 +254,14 @@ async function launch(
         MessageAction: 'SUPPRESS',
         UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
       });
+    },
+    readUser: async (username) => {
+      // The emulator writes its pool file before it answers a call.
+      const pool = JSON.parse(
+        await readFile(join(folder, '.cognito', 'db', `${userPoolId}.json`), 'utf8'),
+      ) as { Users?: Record<string, Record<string, unknown>> };
+      const users = pool.Users ?? {};
+      return Object.hasOwn(users, username) ? users[username] : undefined;
     },
     output: () => output,
     stop,

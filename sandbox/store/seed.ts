@@ -12,9 +12,14 @@ export const DEMO_USERS = {
   debtor: { email: 'debtor@example.com', password: DEMO_PASSWORD },
   /** Created by an administrator: must choose a password at the first sign-in. */
   newcomer: { email: 'newcomer@example.com', temporaryPassword: 'Temp-Pass1' },
+  /** Signs in with the code of an authenticator app (read it from the test control). */
+  authenticator: { email: 'mfa@example.com', password: DEMO_PASSWORD },
 } as const;
 
 export const userNameOf = (email: string) => `${DEMO_PREFIX}:${email.toLowerCase()}`;
+
+/** The user prefix of the demo container build, which lists the organizations it serves. */
+export const CONTAINER_PREFIX = 'hub';
 
 /** A card number of Stripe's test set that asks for 3-D Secure on payment. */
 export const AUTHENTICATION_CARD = '4000002500003155';
@@ -99,16 +104,29 @@ function seedCatalogue(store: SandboxStore): void {
       termsAndConditions: 'https://www.example.com/terms/plus-se',
     },
   ];
+  const [basic, plus, plusSweden] = store.subscriptionTemplates;
+  // The container app (user prefix `hub`) serves three organizations.
   store.publicOrganizations = [
     {
-      userPrefix: 'demo',
+      userPrefix: DEMO_PREFIX,
       name: 'Voltaro Demo',
       images: [{ type: 'LANDSCAPE', key: 'org/demo.png' }],
+      templates: [basic, plus],
+      servedBy: [CONTAINER_PREFIX],
     },
     {
       userPrefix: 'fleet',
       name: 'Fleet Partner',
       images: [{ type: 'SQUARE', key: 'org/fleet.png' }],
+      templates: [plusSweden],
+      servedBy: [CONTAINER_PREFIX],
+    },
+    {
+      userPrefix: 'harbour',
+      name: 'Harbour Charging Co-op',
+      images: [],
+      templates: [],
+      servedBy: [CONTAINER_PREFIX],
     },
   ];
   store.manufacturers = [

@@ -45,6 +45,9 @@ export interface PublicOrganization {
   userPrefix: string;
   name: string;
   images: Record<string, unknown>[];
+  templates: SubscriptionTemplateResponse[];
+  /** The user prefixes of the container apps that list this organization (not on the wire). */
+  servedBy: string[];
 }
 
 /** Everything the sandbox holds, in memory, for one run. */

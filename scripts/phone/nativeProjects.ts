@@ -19,6 +19,7 @@ const NOT_COPIED = new Set([
   'ios',
   'dist',
   'dist-e2e',
+  'dist-e2e-container',
   'dist-bench',
   'test-results',
   'coverage',

@@ -6,6 +6,7 @@ type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 export const signedOutScreens: ScreenRegistry<SignedOutRoute> = {
   [Route.SignIn]: {
     component: lazyScreen(() => import('./screens/SignInScreen/SignInScreen'), 'SignInScreen'),
+    options: { headerShown: false },
   },
   [Route.ConfirmAccount]: {
     component: lazyScreen(
@@ -30,6 +31,8 @@ export const signedOutScreens: ScreenRegistry<SignedOutRoute> = {
       () => import('./screens/MFAChallengeScreen/MFAChallengeScreen'),
       'MFAChallengeScreen',
     ),
+    // No title of its own: the header shows only the way back.
+    options: { title: '' },
   },
   [Route.NewPasswordChallenge]: {
     component: lazyScreen(

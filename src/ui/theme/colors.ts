@@ -8,6 +8,8 @@ export interface ColorRoles {
   readonly ACCENT: string;
   readonly ACCENT_NEG: string;
   readonly BACKGROUND_SPLASH: string;
+  /** Behind the sign-in screen's picture, where it does not reach. */
+  readonly BACKGROUND_SIGN_IN: string;
   readonly TERTIARY: string;
   readonly TEXT_PRIMARY: string;
   readonly TEXT_PRIMARY_NEG: string;
@@ -53,6 +55,7 @@ export function createColors(constants: ConfigConstants): ColorRoles {
     ACCENT: brandColor(constants, 'ACCENT_COLOR'),
     ACCENT_NEG: accentNeg,
     BACKGROUND_SPLASH: brandColor(constants, 'BACKGROUND_COLOR'),
+    BACKGROUND_SIGN_IN: palette.mint,
     TERTIARY: palette.waterBlue,
     TEXT_PRIMARY: palette.black,
     TEXT_PRIMARY_NEG: palette.white,

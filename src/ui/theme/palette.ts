@@ -10,4 +10,5 @@ export const palette = {
   waterBlue: '#78a0d4',
   solarYellow: '#f5e150',
   energeticOrange: '#eb6437',
+  mint: '#bbede2',
 } as const;

@@ -46,6 +46,8 @@ export interface PublicOrganization {
   userPrefix: string;
   name?: string;
   images?: Image[];
+  /** The organization's subscription offers. */
+  templates?: SubscriptionTemplateResponse[];
 }
 
 export namespace PublicTemplate {
