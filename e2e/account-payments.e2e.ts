@@ -17,14 +17,27 @@ async function expectNotice(page: Page, text: string, timeout = 10_000) {
   await expect(page.getByTestId('NotificationBanner')).toHaveCount(0);
 }
 
-async function openPaymentOptions(page: Page) {
-  await page.getByTestId('ProfileEntry.PaymentOptions').click();
-  await expect(page.getByTestId('Screen.PaymentOptions')).toBeVisible();
+/** Opens a screen by its address without reloading the page (the session lives in memory). */
+async function openAddress(page: Page, address: string, screen: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect(page.getByTestId(`Screen.${screen}`)).toBeVisible();
 }
+
+/** Opens a screen from its entry on the profile home. */
+async function openFromProfile(page: Page, entry: string, screen: string) {
+  await page.getByTestId(entry).click();
+  await expect(page.getByTestId(`Screen.${screen}`)).toBeVisible();
+}
+
+const openPaymentOptions = (page: Page) =>
+  openFromProfile(page, 'ProfileEntry.PaymentOptions', 'PaymentOptions');
 
 async function enterCard(page: Page, number: string) {
   await page.getByTestId('AddCardForm.cardNumber').fill(number);
-  await page.getByTestId('AddCardForm.expire').fill(`12${NEXT_YEAR}`);
+  await page.getByTestId('AddCardForm.expire').pressSequentially(`12${NEXT_YEAR}`);
   await page.getByTestId('AddCardForm.cvc').fill('123');
 }
 
@@ -175,7 +188,7 @@ test('requests an invoice account', async ({ page }) => {
 
 test('subscribes to a template and leaves it', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.driver);
-  await page.getByTestId('NavigationListEntry.Subscriptions').click();
+  await openFromProfile(page, 'NavigationListEntry.Subscriptions', 'Subscriptions');
   await expect(page.getByTestId('Subscriptions.Subscription.sub-4001')).toBeVisible();
   await page.getByTestId('Subscriptions.Browse').click();
   const plus = page.getByTestId('BrowseSubscriptions.Template.tpl-plus');
@@ -193,7 +206,7 @@ test('subscribes to a template and leaves it', async ({ page }) => {
 
 test('redeems a valid voucher, then an expired one and refused codes', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.driver);
-  await page.getByTestId('NavigationListEntry.CampaignCode').click();
+  await openFromProfile(page, 'NavigationListEntry.CampaignCode', 'CampaignCode');
   const code = page.getByTestId('CampaignCodeForm.voucherCode');
   const redeem = page.getByTestId('CampaignCodeForm.redeem');
   for (const [voucher, text] of [
@@ -245,15 +258,6 @@ async function setLanguage(
     data: { version: customer.version, language },
   });
   expect(patched.ok()).toBe(true);
-}
-
-/** Opens a screen by its address without reloading the page (the session lives in memory). */
-async function openAddress(page: Page, address: string, screen: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-  await expect(page.getByTestId(`Screen.${screen}`)).toBeVisible();
 }
 
 for (const language of ['en', 'fi', 'sv']) {
