@@ -17,6 +17,7 @@ import {
   type PeriodicChoiceValue,
 } from '@/features/account/logic/periodicChoices';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
+import { useAcceptedPaymentMethodsWhenMissing } from '@/features/account/state/useStoredWhenMissing';
 import type { Route } from '@/navigation';
 import { CustomRadioButtonList } from '@/ui/inputs/CustomRadioButtonList';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -36,6 +37,7 @@ export function AddPeriodicPaymentScreen({
   const { notifications } = useServices();
   const dispatch = useAppDispatch();
   const user = useSelector(selectUser);
+  useAcceptedPaymentMethodsWhenMissing();
   const connectAccountId = route.params?.connectAccountId ?? '';
   const billingPaymentAccountId = route.params?.billingPaymentAccountId;
   const choices = periodicChoices(

@@ -19,6 +19,7 @@ import { SubscriptionTemplateItem } from '@/features/account/components/Subscrip
 import { subscriptionByTemplate } from '@/features/account/logic/subscriptions';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
 import { useSubscriptionChanges } from '@/features/account/state/subscriptions';
+import { useSubscriptionTemplatesWhenMissing } from '@/features/account/state/useStoredWhenMissing';
 import { Route } from '@/navigation';
 import { safeFetch, useUnmount } from '@/ui/async';
 import { FontAwesome5 } from '@/ui/icons/fontAwesome';
@@ -42,6 +43,8 @@ export function BrowseSubscriptionsScreen({
   const { join, leave } = useSubscriptionChanges();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
+  const languageCode = user?.language ?? i18n.language;
+  useSubscriptionTemplatesWhenMissing(languageCode, billingAccount?.currency);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.BrowseSubscriptions') });
@@ -54,7 +57,7 @@ export function BrowseSubscriptionsScreen({
     setLoading(true);
     try {
       const list = await safeFetch(
-        vtc.getSubscriptionTemplates(user?.language ?? i18n.language, billingAccount?.currency),
+        vtc.getSubscriptionTemplates(languageCode, billingAccount?.currency),
         unmount,
       );
       if (Array.isArray(list)) dispatch(replaceWith(arrayOf(SubscriptionTemplatesSchema))(list));

@@ -23,6 +23,7 @@ import {
 } from '@/features/account/components/Illustrations';
 import { paymentAccountRow } from '@/features/account/logic/paymentAccountRows';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
+import { useAcceptedPaymentMethodsWhenMissing } from '@/features/account/state/useStoredWhenMissing';
 import { Route } from '@/navigation';
 import { safeFetch, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
@@ -46,6 +47,7 @@ export function PaymentOptionsScreen({ navigation }: PaymentScreenProps<Route.Pa
   const connectAccountId = useSelector(selectConnectAccountId);
   const [loading, setLoading] = useState(false);
   const pulling = useRef(false);
+  useAcceptedPaymentMethodsWhenMissing();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.PaymentOptions') });

@@ -195,6 +195,19 @@ describe('BrowseSubscriptions', () => {
     ]);
   });
 
+  it('reads the templates itself when none are stored', async () => {
+    const { server } = await open(
+      Route.BrowseSubscriptions,
+      { 'GET /v1/subscriptions/templates': () => ({ body: [PLUS] }) },
+      { templates: [] },
+    );
+    expect(server.callsTo('GET /v1/subscriptions/templates')[0].query).toEqual({
+      languageCode: 'en',
+      currency: 'NOK',
+    });
+    expect(screen.getByTestId('BrowseSubscriptions.Template.tpl-2')).toBeTruthy();
+  });
+
   it('joins in the template’s own currency and lists the new subscription in id order', async () => {
     const { app, server } = await open(
       Route.BrowseSubscriptions,

@@ -125,6 +125,24 @@ describe('PaymentOptions', () => {
     } else expect(screen.queryByTestId('PaymentOptions.Empty')).toBeNull();
   });
 
+  it('reads the accepted methods itself when none are stored, and not when they are', async () => {
+    const { app } = paymentTestApp(
+      {
+        'GET /v2/payment-accounts': () => ({ body: [] }),
+        'GET /v2/payment-accounts/organizations/accepted-payment-methods': () => ({
+          body: { acceptedPaymentMethods: ['STRIPE_CREDIT_CARD'], connectAccountId: 'acct_2' },
+        }),
+      },
+      { accepted: null },
+    );
+    await renderScreen(app, Route.PaymentOptions, { [Route.PaymentOptions]: PaymentOptionsScreen });
+    expect(buttons()).toEqual(['PaymentOptions.AddPayAsYouGo']);
+    const stored = await open([]);
+    expect(
+      stored.server.callsTo('GET /v2/payment-accounts/organizations/accepted-payment-methods'),
+    ).toHaveLength(0);
+  });
+
   it('opens the periodic payment with the connect account, and a card without params', async () => {
     await open([], {
       accepted: {
