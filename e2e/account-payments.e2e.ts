@@ -4,8 +4,8 @@ import { sandboxControl } from './sandboxControl';
 import { DEMO_ACCOUNTS, signIn, type Credentials } from './support/signIn';
 
 // Payments, addresses, subscriptions and vouchers in Chromium against the
-// local platform: the driver signs in through the sign-in screen and reaches
-// the screens through the profile home and the screens' own buttons.
+// local platform: the driver signs in through the sign-in screen, opens a
+// screen by its browser address and goes on through the screens' own buttons.
 
 const SHOTS = 'test-results/screenshots/account';
 const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
@@ -26,17 +26,13 @@ async function openAddress(page: Page, address: string, screen: string) {
   await expect(page.getByTestId(`Screen.${screen}`)).toBeVisible();
 }
 
-/** Opens a screen from its entry on the profile home. */
-async function openFromProfile(page: Page, entry: string, screen: string) {
-  await page.getByTestId(entry).click();
-  await expect(page.getByTestId(`Screen.${screen}`)).toBeVisible();
-}
-
 const openPaymentOptions = (page: Page) =>
-  openFromProfile(page, 'ProfileEntry.PaymentOptions', 'PaymentOptions');
+  openAddress(page, '/profile/payment-options', 'PaymentOptions');
 
 async function enterCard(page: Page, number: string) {
   await page.getByTestId('AddCardForm.cardNumber').fill(number);
+  // Typed key by key, as the mask inserts its "/" on the third character.
+  await page.getByTestId('AddCardForm.expire').fill('');
   await page.getByTestId('AddCardForm.expire').pressSequentially(`12${NEXT_YEAR}`);
   await page.getByTestId('AddCardForm.cvc').fill('123');
 }
@@ -138,6 +134,23 @@ test('removes a card and replaces the periodic SEPA account with a new one', asy
   await expect(page.getByTestId('Screen.PaymentOptions')).toContainText('IBAN ending with 0785');
 });
 
+test('an organisation that accepts only SEPA offers its form alone', async ({ page, request }) => {
+  const set = await request.put('/__sandbox/accepted-payment-methods', {
+    data: { acceptedPaymentMethods: ['STRIPE_BILLING_SEPA'] },
+  });
+  expect(set.ok()).toBe(true);
+  await signIn(page, DEMO_ACCOUNTS.debtor);
+  await openPaymentOptions(page);
+  await expect(page.getByTestId('PaymentOptions.AddPayAsYouGo')).toHaveCount(0);
+  await page.getByTestId('PaymentOptions.AddPeriodicPayment').click();
+  await expect(page.getByTestId('SepaForm')).toBeVisible();
+  await expect(page.getByTestId('AddPeriodicPayment.choices')).toHaveCount(0);
+  // The debtor has no billing address: the form offers to add one and cannot be saved.
+  await expect(page.getByTestId('BillingAddressSection.Add')).toBeVisible();
+  await expect(page.getByTestId('SepaForm.save')).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/sepa-only-without-address.png` });
+});
+
 test('changes the billing address from the periodic payment', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.driver);
   await openPaymentOptions(page);
@@ -188,7 +201,7 @@ test('requests an invoice account', async ({ page }) => {
 
 test('subscribes to a template and leaves it', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.driver);
-  await openFromProfile(page, 'NavigationListEntry.Subscriptions', 'Subscriptions');
+  await openAddress(page, '/profile/subscriptions', 'Subscriptions');
   await expect(page.getByTestId('Subscriptions.Subscription.sub-4001')).toBeVisible();
   await page.getByTestId('Subscriptions.Browse').click();
   const plus = page.getByTestId('BrowseSubscriptions.Template.tpl-plus');
@@ -206,7 +219,7 @@ test('subscribes to a template and leaves it', async ({ page }) => {
 
 test('redeems a valid voucher, then an expired one and refused codes', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.driver);
-  await openFromProfile(page, 'NavigationListEntry.CampaignCode', 'CampaignCode');
+  await openAddress(page, '/profile/campaign-code', 'CampaignCode');
   const code = page.getByTestId('CampaignCodeForm.voucherCode');
   const redeem = page.getByTestId('CampaignCodeForm.redeem');
   for (const [voucher, text] of [
@@ -224,7 +237,6 @@ test('redeems a valid voucher, then an expired one and refused codes', async ({ 
     await redeem.click();
     await expectNotice(page, text);
     await expect(code).toHaveValue(voucher);
-    await page.getByTestId('NotificationBanner').click();
   }
 });
 
@@ -277,7 +289,6 @@ for (const language of ['en', 'fi', 'sv']) {
       ['/profile/edit-invoice?tarskPaymentAccountId=pa-2004', 'EditInvoice'],
       ['/profile/update-address', 'UpdateAddress'],
       ['/profile/campaign-code', 'CampaignCode'],
-      ['/profile/browse-subscriptions', 'BrowseSubscriptions'],
       ['/profile/subscriptions', 'Subscriptions'],
     ]) {
       await openAddress(page, address, screen);
@@ -286,6 +297,9 @@ for (const language of ['en', 'fi', 'sv']) {
     await page.getByTestId('Subscriptions.Subscription.sub-4001').click();
     await expect(page.getByTestId('Screen.Subscription')).toBeVisible();
     await shot('Subscription');
+    // After the list of subscriptions, so that the one held shows as such.
+    await openAddress(page, '/profile/browse-subscriptions', 'BrowseSubscriptions');
+    await shot('BrowseSubscriptions');
 
     await openAddress(
       page,
