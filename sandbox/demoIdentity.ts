@@ -85,6 +85,7 @@ async function createAuthenticatorUser(emulator: CognitoLocal): Promise<void> {
 async function createDemoUsers(emulator: CognitoLocal): Promise<void> {
   await createConfirmedUser(emulator, DEMO_USERS.driver.email, DEMO_USERS.driver.password);
   await createConfirmedUser(emulator, DEMO_USERS.debtor.email, DEMO_USERS.debtor.password);
+  await createConfirmedUser(emulator, DEMO_USERS.undecided.email, DEMO_USERS.undecided.password);
   await emulator.adminCreateUser(
     userNameOf(DEMO_USERS.newcomer.email),
     DEMO_USERS.newcomer.temporaryPassword,

@@ -485,6 +485,27 @@ describe('account changes', () => {
     expect(consent?.marketingConsent).toEqual({ internal: [], external: ['PUSH'] });
   });
 
+  it('adds a model of the catalogue by its evModelId and removes it again', async () => {
+    await h.driver.requests.addEvModel({ evModelId: 'md-kiito-k1' });
+    const added = await h.driver.vtc.getUser();
+    expect(added?.ownedEvs?.find((entry) => entry.id === 'mf-kiito')?.models).toEqual([
+      expect.objectContaining({ id: 'md-kiito-k1' }),
+    ]);
+    expect(
+      await failureOf(h.driver.requests.addEvModel({ evModelId: 'no-such-model' })),
+    ).toMatchObject({ status: 404 });
+    await h.driver.vtc.removeCustomerEvModel('md-kiito-k1');
+    const removed = await h.driver.vtc.getUser();
+    expect(removed?.ownedEvs?.some((entry) => entry.id === 'mf-kiito')).toBe(false);
+  });
+
+  it('seeds a user who has never saved communication preferences', async () => {
+    const undecided = h.clientsFor(h.tokenOf('undecided@example.com'));
+    const customer = await undecided.vtc.getUser();
+    expect(customer).toEqual(expect.objectContaining({ email: 'undecided@example.com' }));
+    expect(customer?.marketingConsent).toBeUndefined();
+  });
+
   it.each([
     ['WELCOME10', 200],
     ['WELCOME10', 410],

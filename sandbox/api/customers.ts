@@ -179,7 +179,8 @@ export function createCustomersRouter(store: SandboxStore): Router {
     '/ev-models',
     handle((request, response) => {
       const { customer } = accountFor(response);
-      const modelId = bodyOf(request).id;
+      const body = bodyOf(request);
+      const modelId = body.evModelId ?? body.id;
       const manufacturer = store.manufacturers.find((candidate) =>
         candidate.models?.some((model) => model.id === modelId),
       );

@@ -10,6 +10,8 @@ export const DEMO_USERS = {
   driver: { email: 'driver@example.com', password: DEMO_PASSWORD },
   /** Owes for one session: the debt-clearing journey. */
   debtor: { email: 'debtor@example.com', password: DEMO_PASSWORD },
+  /** Has never saved communication preferences: the start-up asks for them. */
+  undecided: { email: 'undecided@example.com', password: DEMO_PASSWORD },
   /** Created by an administrator: must choose a password at the first sign-in. */
   newcomer: { email: 'newcomer@example.com', temporaryPassword: 'Temp-Pass1' },
   /** Signs in with the code of an authenticator app (read it from the test control). */
@@ -165,6 +167,7 @@ function seedCatalogue(store: SandboxStore): void {
       membershipNumber: { type: 'string', title: 'Membership number', pattern: '^[A-Z]-\\d{4}$' },
       licencePlate: { type: 'string', title: 'Licence plate', maxLength: 10 },
       householdSize: { type: 'integer', title: 'Household size', minimum: 1 },
+      parkingSpaces: { type: 'integer', title: 'Parking spaces', minimum: 0 },
     },
     required: ['membershipNumber'],
   };
@@ -510,6 +513,22 @@ function seedDebtor(store: SandboxStore, now: number): void {
   );
 }
 
+function seedUndecided(store: SandboxStore): void {
+  const account = accountOf(
+    store,
+    userNameOf(DEMO_USERS.undecided.email),
+    DEMO_USERS.undecided.email,
+  );
+  account.firstKeyDueAt = undefined;
+  Object.assign(account.customer, {
+    id: 'cust-1201',
+    firstName: 'Ursula',
+    lastName: 'Undecided',
+    // No language of her own either: the app keeps the one it shows.
+    version: 1,
+  });
+}
+
 /** Demo data around the demo brand's default map position (60.1699, 24.9384). */
 export function seedStore(store: SandboxStore): SandboxStore {
   const now = store.clock.now();
@@ -518,5 +537,6 @@ export function seedStore(store: SandboxStore): SandboxStore {
   seedCatalogue(store);
   seedDriver(store, now);
   seedDebtor(store, now);
+  seedUndecided(store);
   return store;
 }

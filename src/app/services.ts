@@ -117,6 +117,7 @@ export function createAppServices(
     log: logger.warn,
   });
   const auth = createAuthService(authAdapter, {
+    dropSavedSession: () => sessionStorage.dropSavedEntry(),
     clearStoredSession: () => sessionStorage.clearNow(),
   });
 

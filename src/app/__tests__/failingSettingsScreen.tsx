@@ -1,18 +1,19 @@
-// The placeholder screens of the test app, the Settings one failing to draw
-// while `drawing.failing` is set. A suite mocks the placeholder module with
-// `jest.mock('@/navigation/PlaceholderScreen', () =>
-// jest.requireActual('./failingSettingsScreen').placeholderModule())`.
+// The Settings screen of the test app, failing to draw while `drawing.failing`
+// is set. A suite mocks the screen's module with
+// `jest.mock('@/features/profile/screens/SettingsScreen/SettingsScreen', () =>
+// jest.requireActual('./failingSettingsScreen').settingsScreenModule())`.
+import type { ComponentProps } from 'react';
+
 export const drawing = { failing: false };
 
-export function placeholderModule() {
-  const actual = jest.requireActual('@/navigation/PlaceholderScreen');
+export function settingsScreenModule() {
+  const actual = jest.requireActual('@/features/profile/screens/SettingsScreen/SettingsScreen');
+  const { SettingsScreen } = actual;
   return {
-    createPlaceholderScreen: (route: string) => {
-      const Screen = actual.createPlaceholderScreen(route);
-      return function MaybeFailing() {
-        if (route === 'Settings' && drawing.failing) throw new Error('Settings broke');
-        return <Screen />;
-      };
+    ...actual,
+    SettingsScreen: function MaybeFailing(props: ComponentProps<typeof SettingsScreen>) {
+      if (drawing.failing) throw new Error('Settings broke');
+      return <SettingsScreen {...props} />;
     },
   };
 }

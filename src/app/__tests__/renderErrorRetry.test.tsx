@@ -7,9 +7,9 @@ import { drawing } from './failingSettingsScreen';
 
 jest.mock('@/core/device/alert/alert', () => ({ showAlert: jest.fn() }));
 
-// The Settings placeholder fails to draw while `drawing.failing` is set.
-jest.mock('@/navigation/PlaceholderScreen', () =>
-  jest.requireActual('./failingSettingsScreen').placeholderModule(),
+// The Settings screen fails to draw while `drawing.failing` is set.
+jest.mock('@/features/profile/screens/SettingsScreen/SettingsScreen', () =>
+  jest.requireActual('./failingSettingsScreen').settingsScreenModule(),
 );
 
 it('after a render failure, retry returns to the screen before it without starting the app again', async () => {

@@ -183,7 +183,24 @@ describe('the composition root', () => {
       const [entry] = entries;
       expect(await entry.read()).toContain('token-of-the-driver');
 
-      await app.services.auth.signOut(options);
+      // The identity client answers late (a slow network): the device is signed out meanwhile.
+      let answer: () => void = () => undefined;
+      const client = app.platform.identityClient;
+      const clientSignOut = client.signOut.bind(client);
+      jest
+        .spyOn(client, 'signOut')
+        .mockImplementation(
+          (signOutOptions) =>
+            new Promise<void>((resolve) => (answer = () => resolve(clientSignOut(signOutOptions)))),
+        );
+      const signingOut = app.services.auth.signOut(options);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await entry.read()).toBeNull();
+      app.services.sessionStorage.setItem('idToken', 'refreshed meanwhile');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(await entry.read()).toBeNull();
+      answer();
+      await signingOut;
       expect(await entry.read()).toBeNull();
       expect(app.services.sessionStorage.getItem('idToken')).toBeUndefined();
     } finally {

@@ -19,9 +19,9 @@ jest.mock('@/features/profile', () => ({
   },
 }));
 
-// The Settings placeholder fails to draw while `drawing.failing` is set.
-jest.mock('@/navigation/PlaceholderScreen', () =>
-  jest.requireActual('./failingSettingsScreen').placeholderModule(),
+// The Settings screen fails to draw while `drawing.failing` is set.
+jest.mock('@/features/profile/screens/SettingsScreen/SettingsScreen', () =>
+  jest.requireActual('./failingSettingsScreen').settingsScreenModule(),
 );
 
 const RECOMMENDED = "There's a new version of the app available.";

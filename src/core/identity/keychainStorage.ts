@@ -23,6 +23,12 @@ export interface KeychainStorage {
   clear(): Record<string, string>;
   /** Loads the saved entry once per process and merges it in (saved values win). */
   sync(): Promise<void>;
+  /**
+   * Removes the saved entry at once and saves nothing more until `clearNow`;
+   * the dictionary stays readable meanwhile (a global sign-out still reads its
+   * tokens). The first step of a sign-out.
+   */
+  dropSavedEntry(): Promise<void>;
   /** Empties the dictionary and the saved entry at once (sign-out). */
   clearNow(): Promise<void>;
   /** The storage in the asynchronous shape that the identity client reads and writes. */
@@ -42,9 +48,12 @@ export function createKeychainStorage({
   // While the saved entry could not be read, an empty dictionary says nothing
   // about the session: saving it would overwrite a session that still exists.
   let savedEntryUnread = false;
+  // Between the two steps of a sign-out nothing may be written back.
+  let signingOut = false;
 
   const save = async (): Promise<void> => {
     pendingSave = undefined;
+    if (signingOut) return;
     if (savedEntryUnread && Object.keys(dictionary).length === 0) return;
     try {
       await entry.write(JSON.stringify(dictionary));
@@ -92,11 +101,18 @@ export function createKeychainStorage({
       );
       return syncing;
     },
+    async dropSavedEntry() {
+      signingOut = true;
+      if (pendingSave !== undefined) clearTimer(pendingSave);
+      pendingSave = undefined;
+      await entry.remove();
+    },
     async clearNow() {
       if (pendingSave !== undefined) clearTimer(pendingSave);
       pendingSave = undefined;
       dictionary = {};
       savedEntryUnread = false;
+      signingOut = false;
       await entry.remove();
     },
     asTokenStorage() {

@@ -35,6 +35,11 @@ const consent = (accepted: boolean | undefined): string => (accepted ? '1' : '0'
 
 export interface AuthServiceOptions {
   /**
+   * Removes the saved session from the device before the identity client is
+   * asked anything, while the client can still read its tokens.
+   */
+  dropSavedSession?: () => Promise<void>;
+  /**
    * Empties the identity client's stored session at once (not after its save
    * delay), so that a sign-out leaves no token on the device.
    */
@@ -48,7 +53,10 @@ export interface AuthServiceOptions {
  */
 export function createAuthService(
   adapter: AuthAdapterInstance,
-  { clearStoredSession = async () => undefined }: AuthServiceOptions = {},
+  {
+    dropSavedSession = async () => undefined,
+    clearStoredSession = async () => undefined,
+  }: AuthServiceOptions = {},
 ) {
   const userName = ({ email, prefix }: AccountRecord) => toCognitoUserName(email, prefix);
 
@@ -75,14 +83,18 @@ export function createAuthService(
     },
 
     /**
-     * Signs out at the identity client (which needs the stored tokens for a
-     * global sign-out), then clears the stored session, also when the client
+     * Removes the saved session at once, before anything is awaited, so that
+     * no restart brings it back however long the identity client takes; then
+     * signs out at the identity client (which reads the tokens in memory for a
+     * global sign-out) and clears the stored session, also when the client
      * failed: this device is signed out in every case.
      */
     async signOut(options?: SignOutOptions): Promise<void> {
+      const dropping = dropSavedSession().catch(() => undefined);
       try {
         await adapter.signOut(options);
       } finally {
+        await dropping;
         await clearStoredSession();
       }
     },

@@ -1,12 +1,12 @@
 import { ApiError } from '@/core/backend/http/errors';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type {
-  Address,
-  Customer,
-  ElectricVehicleModel,
-  PrivateCustomerPatchRequest,
-} from '@/core/backend/models';
+import type { Address, Customer, PrivateCustomerPatchRequest } from '@/core/backend/models';
 import { asJson } from './json';
+
+/** Adds a model of the catalogue to the customer's vehicles. */
+export interface AddEvModelRequest {
+  evModelId: string;
+}
 
 /** The signed-in customer's record and its parts. */
 export function createCustomerRequests(http: RequestLayer) {
@@ -35,7 +35,7 @@ export function createCustomerRequests(http: RequestLayer) {
       http.put('/v2/customers/self/billing-address', JSON.stringify(address)),
     updateAddress: (address: Address) =>
       http.put('/v2/customers/self/addresses', JSON.stringify(address)),
-    addEvModel: (evModel: ElectricVehicleModel) =>
-      http.post('/v2/customers/self/ev-models', JSON.stringify(evModel), true),
+    addEvModel: (body: AddEvModelRequest) =>
+      http.post('/v2/customers/self/ev-models', JSON.stringify(body), true),
   };
 }

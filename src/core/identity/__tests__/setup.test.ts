@@ -71,6 +71,29 @@ describe('KeychainStorage', () => {
     expect(storage.getItem('token')).toBeUndefined();
   });
 
+  it('drops the saved entry first and keeps the tokens readable until the sign-out ends', async () => {
+    const entry = fakeEntry('{"token":"t"}');
+    const storage = createKeychainStorage({ entry });
+    await storage.sync();
+    storage.setItem('token', 'refreshed');
+    const dropping = storage.dropSavedEntry();
+    expect(entry.remove).toHaveBeenCalledTimes(1);
+    await dropping;
+    expect(entry.value()).toBeNull();
+    expect(storage.getItem('token')).toBe('refreshed');
+    storage.setItem('token', 'refreshed again');
+    jest.advanceTimersByTime(5000);
+    await Promise.resolve();
+    expect(entry.write).not.toHaveBeenCalled();
+
+    await storage.clearNow();
+    expect(storage.getItem('token')).toBeUndefined();
+    storage.setItem('token', 'of the next sign-in');
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+    expect(entry.writes).toEqual(['{"token":"of the next sign-in"}']);
+  });
+
   it('never overwrites the saved session with an empty one after a failed read', async () => {
     const entry = fakeEntry('{"token":"t"}', true);
     const storage = createKeychainStorage({ entry, log: () => undefined });

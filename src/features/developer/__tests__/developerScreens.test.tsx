@@ -6,6 +6,7 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { ServicesProvider } from '@/core/services';
 import { createSupportStackNavigator } from '@/features/profile';
 import { Route } from '@/navigation';
 import { createTestServices } from '@/test';
@@ -22,7 +23,9 @@ import {
 
 // The app's own services (identity, secure storage, reload) stay out of these tests:
 // the screens get the harness's actions; texts and validators are the test app's.
-const { translator, validators } = createTestServices();
+// The Support screen beneath them reads the build's configuration from the services.
+const services = createTestServices();
+const { translator, validators } = services;
 const { i18n } = translator;
 const { isNotEmpty } = validators;
 jest.mock('@/ui/dropdown/measureInWindow', () => ({
@@ -37,11 +40,13 @@ async function renderTesting(options: HarnessOptions = {}) {
   const harness = createHarness(options);
   const ref: Ref = createNavigationContainerRef();
   render(
-    <DeveloperServicesContext.Provider value={{ actions: harness.actions, isNotEmpty }}>
-      <NavigationContainer ref={ref}>
-        <SupportStack />
-      </NavigationContainer>
-    </DeveloperServicesContext.Provider>,
+    <ServicesProvider services={services}>
+      <DeveloperServicesContext.Provider value={{ actions: harness.actions, isNotEmpty }}>
+        <NavigationContainer ref={ref}>
+          <SupportStack />
+        </NavigationContainer>
+      </DeveloperServicesContext.Provider>
+    </ServicesProvider>,
   );
   await act(async () => ref.navigate(Route.Testing));
   await settle();
@@ -275,9 +280,11 @@ describe('support stack', () => {
     const ReleaseStack = createSupportStackNavigator(false);
     const ref: Ref = createNavigationContainerRef();
     render(
-      <NavigationContainer ref={ref}>
-        <ReleaseStack />
-      </NavigationContainer>,
+      <ServicesProvider services={services}>
+        <NavigationContainer ref={ref}>
+          <ReleaseStack />
+        </NavigationContainer>
+      </ServicesProvider>,
     );
     await screen.findByTestId('Screen.Support');
     expect(ref.getRootState()?.routeNames).toEqual([Route.Support, Route.Disclaimer]);

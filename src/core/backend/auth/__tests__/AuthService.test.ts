@@ -206,13 +206,14 @@ describe('sessions and tokens', () => {
     ['all devices', { global: true }, undefined],
     ['all devices, when revoking fails', { global: true }, 'GlobalSignOutFailed'],
   ])(
-    'a sign-out of %s clears the stored session once the client has signed out',
+    'a sign-out of %s drops the saved session at once and clears the rest once the client has signed out',
     async (_name, options, failure) => {
       const order: string[] = [];
       const client = createFakeIdentityClient();
       const adapter = createAuthAdapter();
       adapter.injectAuth(client);
       const service = createAuthService(adapter, {
+        dropSavedSession: async () => void order.push('saved session dropped'),
         clearStoredSession: async () => void order.push('cleared'),
       });
       client.addUser({ username: 'a@b.fi', password: PASSWORD });
@@ -222,9 +223,11 @@ describe('sessions and tokens', () => {
         if (failure) throw new IdentityError(failure, 'Global sign-out failed');
       });
       const signingOut = service.signOut(options);
+      // Before anything is awaited, the device holds no saved session.
+      expect(order).toEqual(['saved session dropped']);
       if (failure) await expect(signingOut).rejects.toMatchObject({ code: failure });
       else await signingOut;
-      expect(order).toEqual(['signed out', 'cleared']);
+      expect(order).toEqual(['saved session dropped', 'signed out', 'cleared']);
     },
   );
 });

@@ -51,10 +51,10 @@ describe('hand-written requests: shapes', () => {
     ],
     [
       'addEvModel',
-      (r) => r.addEvModel({ id: 'm1' }),
+      (r) => r.addEvModel({ evModelId: 'm1' }),
       'POST',
       '/v2/customers/self/ev-models',
-      '{"id":"m1"}',
+      '{"evModelId":"m1"}',
     ],
     [
       'getChargePointSiteByEvseBase',
@@ -187,7 +187,7 @@ describe('hand-written requests: answers', () => {
   it('addEvModel resolves to the raw answer', async () => {
     const answer = fakeAnswer(201);
     const { requests } = setUp([answer]);
-    await expect(requests.addEvModel({ id: 'm' })).resolves.toBe(answer);
+    await expect(requests.addEvModel({ evModelId: 'm' })).resolves.toBe(answer);
   });
 
   it.each<[string, ReturnType<typeof fakeAnswer>, unknown]>([

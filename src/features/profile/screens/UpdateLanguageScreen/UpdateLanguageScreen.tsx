@@ -1,4 +1,105 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Formik } from 'formik';
+import { useEffect, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** The screen of the route `UpdateLanguage`; a placeholder until it is built. */
-export const UpdateLanguageScreen = createPlaceholderScreen(Route.UpdateLanguage);
+import type { Language } from '@/core/backend/models';
+import { useServices } from '@/core/services';
+import { selectUser, updateUser } from '@/core/state/auth/authSlice';
+import { useAppDispatch } from '@/core/state/hooks';
+import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { FormScrollView } from '@/features/profile/components/FormScrollView';
+import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { ensureLanguageTexts } from '@/features/profile/logic/languageTexts';
+import { useLoader, useUnmount } from '@/ui/async';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
+import { LanguageDropdownField } from './LanguageDropdownField';
+
+type Props = StackScreenProps<ParamListBase>;
+
+interface LanguageValues {
+  language: string;
+}
+
+/** The app's language, from the backend's list, kept in the customer record. */
+export function UpdateLanguageScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { vtc, translator, notifications, logger } = useServices();
+  const dispatch = useAppDispatch();
+  const user = useSelector(selectUser);
+  const isCurrent = useScreenLife();
+  const unmount = useUnmount();
+  const [answer, loading, error, , fetchLanguages] = useLoader<[], Language[] | undefined>(
+    () => vtc.getLanguages(),
+    unmount,
+    { autoSubscribe: true, loadImmediatelyWith: [] },
+  );
+  const languages = Array.isArray(answer) ? answer : [];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Common:ScreenTitle.UpdateLanguage') });
+  }, [navigation, t]);
+
+  useEffect(() => {
+    if (error !== undefined) dispatch(notifications.showErrorNotification());
+  }, [dispatch, error, notifications]);
+
+  const handleSubmit = async ({ language }: LanguageValues) => {
+    try {
+      // A language the app cannot show is not saved either.
+      if (!(await ensureLanguageTexts(translator.i18n, language))) {
+        throw new Error(`no texts of the language ${language}`);
+      }
+      const updated = await vtc.updateUser({
+        version: user?.version,
+        language: language as Language['code'],
+      });
+      if (updated === undefined) throw new Error('the change gave no customer record');
+      if (!isCurrent()) return;
+      dispatch(updateUser(updated));
+      await translator.changeLanguage(updated.language ?? language);
+      // Already in the new language.
+      dispatch(showSuccessNotification(translator.i18n.t('Profile:UpdateLanguage.Success')));
+      if (isCurrent()) navigation.goBack();
+    } catch (failure) {
+      logger.warn('updating the language failed', failure);
+      if (isCurrent()) {
+        dispatch(notifications.showErrorNotification(t('Profile:UpdateLanguage.Error')));
+      }
+    }
+  };
+
+  return (
+    <View testID="Screen.UpdateLanguage" style={styles.screen}>
+      {loading || error !== undefined ? (
+        <LoadingErrorView loading={loading} error={error} onRetry={() => fetchLanguages()} />
+      ) : (
+        <Formik<LanguageValues>
+          initialValues={{ language: user?.language ? user.language : 'en' }}
+          onSubmit={handleSubmit}
+        >
+          {({ handleSubmit: submit, isSubmitting }) => (
+            <FormScrollView>
+              <LanguageDropdownField name="language" languages={languages} />
+              <FilledButton
+                testID="UpdateLanguage.submit"
+                title={t('Profile:UpdateLanguage.SaveButton')}
+                loading={isSubmitting}
+                disabled={isSubmitting}
+                onPress={() => submit()}
+              />
+            </FormScrollView>
+          )}
+        </Formik>
+      )}
+    </View>
+  );
+}
+
+const styles = registerStyles({ screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT } });

@@ -1,4 +1,46 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
-/** The screen of the route `UpdateMarketingConsent`; a placeholder until it is built. */
-export const UpdateMarketingConsentScreen = createPlaceholderScreen(Route.UpdateMarketingConsent);
+import { useServices } from '@/core/services';
+import { useAppDispatch } from '@/core/state/hooks';
+import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { MarketingConsentEditor } from '@/features/profile/components/MarketingConsentEditor';
+import { errorText } from '@/features/profile/logic/errorText';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors } from '@/ui/theme/Theme';
+
+type Props = StackScreenProps<ParamListBase>;
+
+/** The communication preferences, from the settings. */
+export function UpdateMarketingConsentScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { notifications } = useServices();
+  const dispatch = useAppDispatch();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Profile:MarketingConsent.PageTitle') });
+  }, [navigation, t]);
+
+  return (
+    <View testID="Screen.UpdateMarketingConsent" style={styles.screen}>
+      <MarketingConsentEditor
+        onDismiss={(error) => {
+          if (error !== undefined) {
+            dispatch(
+              notifications.showErrorNotification(
+                errorText(error) || t('Profile:UpdateMarketingConsent.Error'),
+              ),
+            );
+            return;
+          }
+          dispatch(showSuccessNotification(t('Profile:UpdateMarketingConsent.Success')));
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = registerStyles({ screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT } });

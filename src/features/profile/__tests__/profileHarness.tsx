@@ -1,0 +1,154 @@
+// Screen tests of the profile: a stand-in backend on the platform's transport
+// (both roads to the backend reach it) and a stack to render a screen in.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import type { HttpAnswer, Transport } from '@/core/backend/http/transport';
+import type { Customer } from '@/core/backend/models';
+import { updateUser } from '@/core/state/auth/authSlice';
+import { createTestApp, renderWithServices, type TestApp } from '@/test';
+
+export interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+type Handler = (request: Sent) => Reply | Promise<Reply>;
+
+const answerOf = ({ status = 200, body }: Reply): HttpAnswer => {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+};
+
+/** Answers by method and path (`*` is one segment); the newest route of a path wins. */
+export function createBackend() {
+  const routes: { method: string; pattern: RegExp; handler: Handler }[] = [];
+  const sent: Sent[] = [];
+  const transport: Transport = async (url, request) => {
+    const parsed = new URL(url, 'http://backend.test');
+    const entry: Sent = {
+      method: request.method,
+      path: parsed.pathname,
+      query: Object.fromEntries(parsed.searchParams.entries()),
+      body: request.body ? JSON.parse(request.body) : undefined,
+    };
+    sent.push(entry);
+    const route = [...routes]
+      .reverse()
+      .find((candidate) => candidate.method === entry.method && candidate.pattern.test(entry.path));
+    return answerOf(
+      route ? await route.handler(entry) : { status: 404, body: { message: `no ${entry.path}` } },
+    );
+  };
+  const patternOf = (path: string) =>
+    new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
+  return {
+    transport,
+    sent,
+    on(method: string, path: string, reply: Reply | Handler) {
+      routes.push({
+        method,
+        pattern: patternOf(path),
+        handler: typeof reply === 'function' ? reply : () => reply,
+      });
+    },
+    to: (method: string, path: string) =>
+      sent.filter((entry) => entry.method === method && patternOf(path).test(entry.path)),
+  };
+}
+
+export type Backend = ReturnType<typeof createBackend>;
+
+/** A reply the test lets go later. */
+export function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { handler: () => reply, release, fail };
+}
+
+export const USER: Customer = {
+  id: 'cust-1',
+  email: 'driver@example.com',
+  firstName: 'Daria',
+  lastName: 'Driver',
+  version: 3,
+  language: 'en',
+  marketingConsent: { internal: ['EMAIL'], external: [] },
+};
+
+/** A test app on the stand-in backend, its request layer configured, the user signed in. */
+export function appOn(
+  backend: Backend,
+  {
+    user = USER,
+    platform = {},
+  }: { user?: Customer | null; platform?: Parameters<typeof createTestApp>[0] } = {},
+): TestApp {
+  const app = createTestApp({ transport: backend.transport, ...platform });
+  app.services.http.configure({ baseUrl: app.services.config.VTC_URL });
+  if (user !== null) app.store.dispatch(updateUser(user));
+  return app;
+}
+
+function Target({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+}) {
+  return (
+    <TouchableOpacity testID={`Target.${route.name}.Back`} onPress={() => navigation.goBack()}>
+      <Text testID={`Target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** The screen on top of a `Below` screen, with the routes it opens drawn as `Target.<name>`. */
+export async function renderScreen(
+  app: TestApp,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own prop types
+  component: ComponentType<any>,
+  {
+    name = 'Screen',
+    params,
+    targets = [],
+  }: { name?: string; params?: object; targets?: string[] } = {},
+) {
+  const Stack = createStackNavigator();
+  const view = renderWithServices(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name={name} component={component} />
+        {['Below', ...targets].map((route) => (
+          <Stack.Screen key={route} name={route} component={Target} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { app },
+  );
+  await settle();
+  return view;
+}
