@@ -15,9 +15,14 @@ import { createTestApp, renderWithServices } from '@/test';
 // stack's default header options (on iOS, the test platform). The map's filter
 // screen has a close button instead of a back button: the site screen has one.
 describe.each([
-  ['map', MapStackNavigator, Route.ChargePointSite],
-  ['support', createSupportStackNavigator(false), Route.Disclaimer],
-] as const)('the %s stack', (_name, Stack: ComponentType, pushed) => {
+  [
+    'map',
+    MapStackNavigator,
+    Route.ChargePointSite,
+    { selectedSite: { id: 'loc-1', name: 'Site' } },
+  ],
+  ['support', createSupportStackNavigator(false), Route.Disclaimer, undefined],
+] as const)('the %s stack', (_name, Stack: ComponentType, pushed, params) => {
   it('translates its back title when the language changes', async () => {
     const app = createTestApp();
     await app.services.translator.initialized;
@@ -28,7 +33,7 @@ describe.each([
       </NavigationContainer>,
       { app },
     );
-    act(() => navigation.navigate(pushed));
+    act(() => navigation.navigate(pushed, params));
     expect(await screen.findByTestId(`Screen.${pushed}`)).toBeTruthy();
     expect(screen.getByText('Back')).toBeTruthy();
 

@@ -2,6 +2,7 @@
 export { MapStackNavigator } from './MapStackNavigator';
 export { mapStackScreens, rootStackScreens } from './routes';
 export { ongoingSessionsEpic } from './state/epics';
+export { startPollingOngoingSessions, stopPollingOngoingSessions } from './state/sessionsActions';
 export {
   CONNECTOR_CATEGORIES,
   createDefaultRegion,

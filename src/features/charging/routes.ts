@@ -31,6 +31,7 @@ export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
       () => import('./screens/ChargingSessionRouteScreen/ChargingSessionRouteScreen'),
       'ChargingSessionRouteScreen',
     ),
+    options: { headerShown: false },
   },
   [Route.ChargingSessionAuthorizer]: {
     component: lazyScreen(
@@ -38,6 +39,7 @@ export const mapStackScreens: ScreenRegistry<MapStackRoute> = {
         import('./screens/ChargingSessionAuthorizerContainer/ChargingSessionAuthorizerContainer'),
       'ChargingSessionAuthorizerContainer',
     ),
+    options: { headerShown: false },
   },
 };
 

@@ -1,24 +1,31 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '@/ui/icons';
-import { Colors, Fonts } from '@/ui/theme';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { registerStyles } from '@/ui/theme/compileStyle';
+import { Colors, Fonts } from '@/ui/theme/Theme';
 
 export interface RoamingBannerProps {
+  /** The translated text. */
   msg: string;
   containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** A notice that a site belongs to another network. */
-export function RoamingBanner({ msg, containerStyle }: RoamingBannerProps) {
+/** A warning row that says a site belongs to another network. */
+export function RoamingBanner({
+  msg,
+  containerStyle,
+  testID = 'RoamingBanner',
+}: RoamingBannerProps) {
   return (
-    <View style={[styles.row, containerStyle]} testID="RoamingBanner">
+    <View testID={testID} style={[styles.row, containerStyle]}>
       <AppIcon name="roaming" size={Fonts.Sizes.NORMAL} color={Colors.TEXT_PRIMARY} />
       <Text style={styles.text}>{msg}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = registerStyles({
   row: {
     minHeight: 32,
     flexDirection: 'row',

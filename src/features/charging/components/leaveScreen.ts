@@ -1,0 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Route } from '@/navigation';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
+
+/** Leaves a screen: back when there is a screen below it, else to the map. */
+export function leaveScreen(navigation: Navigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate(Route.Map);
+}
