@@ -21,12 +21,14 @@ const timeZoneSuites = {
     'src/core/domain/validators/__tests__/ageOfMajority.test.ts',
     'src/core/domain/validators/__tests__/validators.test.ts',
     'src/ui/datepicker/__tests__/dates.test.ts',
+    'src/features/account/logic/__tests__/invoiceAccount.test.ts',
     'src/features/profile/logic/__tests__/historyPeriod.test.ts',
     'src/features/profile/logic/__tests__/calendarMarks.test.ts',
   ],
   components: [
     'src/ui/datepicker/__tests__/CustomDatePicker.test.tsx',
     'src/ui/forms/__tests__/FormFields.test.tsx',
+    'src/features/account/screens/AddPeriodicPaymentScreen/__tests__/InvoiceForm.test.tsx',
     'src/features/profile/screens/ChargingHistoryScreen/__tests__/ChargingHistoryScreen.test.tsx',
   ],
 };

@@ -1,7 +1,10 @@
 import type { Router } from 'express';
 
 import { isEnumValue } from '../src/core/backend/models/enumeration';
-import { SupportStatusValues } from '../src/core/backend/models/valueSets';
+import {
+  AcceptedPaymentMethodValues,
+  SupportStatusValues,
+} from '../src/core/backend/models/valueSets';
 import { isManualClock } from './clock';
 import { handle, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
@@ -28,6 +31,7 @@ export interface IdentityCodes {
  * JSON only): POST /reset puts the demo data (and the demo users of the user
  * pool, when given `resetUsers`) back, POST /clock {advanceMs} moves the
  * sessions' clock, PUT /remote-config replaces the remote app configuration,
+ * PUT /accepted-payment-methods the organisation's accepted payment methods,
  * GET /location-requests lists the last location searches (newest last),
  * GET /identity/users/{user name}/code and .../authenticator-code give the
  * code the pool would have e-mailed and the current code of the user's
@@ -120,6 +124,30 @@ export function createStateControlRouter(
       ...(isQrScannerEnabled !== undefined ? { isQrScannerEnabled } : {}),
     };
     response.json(store.remoteConfig);
+  });
+  router.put('/accepted-payment-methods', (request, response) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    const methods = body?.acceptedPaymentMethods;
+    const connectAccountId =
+      body?.connectAccountId ?? store.acceptedPaymentMethods.connectAccountId;
+    if (
+      !Array.isArray(methods) ||
+      !methods.every((method) => isEnumValue(AcceptedPaymentMethodValues, method)) ||
+      (connectAccountId !== undefined && typeof connectAccountId !== 'string')
+    ) {
+      sendError(
+        response,
+        400,
+        'acceptedPaymentMethods (a list of accepted methods) and connectAccountId only',
+        'BAD_REQUEST',
+      );
+      return;
+    }
+    store.acceptedPaymentMethods = {
+      acceptedPaymentMethods: methods,
+      ...(connectAccountId !== undefined ? { connectAccountId } : {}),
+    };
+    response.json(store.acceptedPaymentMethods);
   });
   return router;
 }

@@ -7,7 +7,7 @@ import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, HttpError, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import { accountOf, type SandboxStore } from '../store/store';
-import type { Account } from '../store/types';
+import type { Account, StripePaymentMethod } from '../store/types';
 import { bodyOf, ownRecord, textMember, type Body } from './helpers';
 
 const token = (bytes: number) => randomBytes(bytes).toString('hex');
@@ -55,7 +55,7 @@ function billingMethod(store: SandboxStore, body: Body) {
   return {
     method,
     details,
-    currency: typeof currency === 'string' ? currency.toUpperCase() : 'EUR',
+    currency: typeof currency === 'string' ? currency.toUpperCase() : undefined,
   };
 }
 
@@ -70,6 +70,33 @@ export function createPaymentsRouter(store: SandboxStore): Router {
     [...store.accounts.values()].some((account) =>
       [...account.paymentMethodOf.values()].includes(paymentMethodId),
     );
+
+  /**
+   * Registers the account at once, or, for a card whose bank asks for 3-D
+   * Secure, only once its set-up intent is authenticated: the answer then
+   * carries the intent's client secret and the account is not listed before.
+   */
+  const registerOrHold = (
+    method: StripePaymentMethod,
+    answer: PaymentAccount,
+    register: () => void,
+  ): PaymentAccount & { clientSecret?: string } => {
+    if (!method.requiresAuthentication) {
+      register();
+      return answer;
+    }
+    const id = `seti_${token(12)}`;
+    const clientSecret = `${id}_secret_${token(12)}`;
+    store.setupIntents.set(id, {
+      id,
+      clientSecret,
+      paymentMethodId: method.id,
+      account: method.account,
+      status: 'requires_confirmation',
+      complete: register,
+    });
+    return { ...answer, clientSecret };
+  };
 
   router.get(
     '/v2/payment-accounts',
@@ -105,9 +132,11 @@ export function createPaymentsRouter(store: SandboxStore): Router {
         expMonth: String(method.expMonth),
         expYear: String(method.expYear),
       };
-      account.paymentAccounts.push(created);
-      account.paymentMethodOf.set(created.id, paymentMethodId);
-      response.status(201).json(created);
+      const answer = registerOrHold(method, created, () => {
+        account.paymentAccounts.push(created);
+        account.paymentMethodOf.set(created.id, paymentMethodId);
+      });
+      response.status(201).json(answer);
     }),
   );
 
@@ -127,12 +156,14 @@ export function createPaymentsRouter(store: SandboxStore): Router {
       const created: PaymentAccount = {
         id: store.newId('pa'),
         type: 'BILLING',
-        currency,
+        currency: currency ?? 'EUR',
         ...details,
       };
-      account.paymentAccounts.push(created);
-      account.paymentMethodOf.set(created.id, method.id);
-      response.status(201).json(created);
+      const answer = registerOrHold(method, created, () => {
+        account.paymentAccounts.push(created);
+        account.paymentMethodOf.set(created.id, method.id);
+      });
+      response.status(201).json(answer);
     }),
   );
 
@@ -148,10 +179,20 @@ export function createPaymentsRouter(store: SandboxStore): Router {
       if (existing.type !== 'BILLING')
         throw badRequest('Only a billing account takes a new payment method');
       const { method, details, currency } = billingMethod(store, bodyOf(request));
-      const replaced: PaymentAccount = { id: existing.id, type: 'BILLING', currency, ...details };
-      account.paymentAccounts[account.paymentAccounts.indexOf(existing)] = replaced;
-      account.paymentMethodOf.set(existing.id, method.id);
-      response.json(replaced);
+      // Without a currency the account keeps its own.
+      const replaced: PaymentAccount = {
+        id: existing.id,
+        type: 'BILLING',
+        currency: currency ?? existing.currency ?? 'EUR',
+        ...details,
+      };
+      const answer = registerOrHold(method, replaced, () => {
+        const index = account.paymentAccounts.findIndex(({ id }) => id === existing.id);
+        if (index === -1) return;
+        account.paymentAccounts[index] = replaced;
+        account.paymentMethodOf.set(existing.id, method.id);
+      });
+      response.json(answer);
     }),
   );
 

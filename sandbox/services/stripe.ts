@@ -6,7 +6,7 @@ import { createRouter } from '../http/routing';
 import { AUTHENTICATION_CARD, DECLINED_CARD } from '../store/seed';
 import { param } from '../http/errors';
 import type { SandboxStore } from '../store/store';
-import type { PaymentIntentRecord } from '../store/types';
+import type { PaymentIntentRecord, SetupIntentRecord } from '../store/types';
 
 /**
  * A stand-in for the parts of Stripe's public API that the app uses with its
@@ -95,6 +95,63 @@ export function createStripeRouter(store: SandboxStore): Router {
     return intent;
   };
 
+  // A set-up intent lives on the connected account of its card: asked for on
+  // another account (a missing "Stripe-Account"), it does not exist.
+  const setupIntentFor = (
+    request: Request,
+    response: Response,
+    checkAccount: boolean,
+  ): SetupIntentRecord | undefined => {
+    const intent = store.setupIntents.get(param(request, 'intentId'));
+    const account = request.get('Stripe-Account') || undefined;
+    if (
+      intent === undefined ||
+      form(request).client_secret !== intent.clientSecret ||
+      (checkAccount && account !== intent.account)
+    ) {
+      stripeError(
+        response,
+        404,
+        'invalid_request_error',
+        `No such setupintent: '${param(request, 'intentId')}'`,
+        'resource_missing',
+      );
+      return undefined;
+    }
+    return intent;
+  };
+
+  /** The 3-D Secure page an intent that waits for authentication sends the browser to. */
+  const authenticationStep = (intent: PaymentIntentRecord | SetupIntentRecord, request: Request) =>
+    intent.status === 'requires_action'
+      ? {
+          next_action: {
+            type: 'redirect_to_url',
+            redirect_to_url: {
+              url: `${origin(request)}/stripe/3ds/${intent.id}?client_secret=${encodeURIComponent(intent.clientSecret)}`,
+              return_url: intent.returnUrl,
+            },
+          },
+        }
+      : {};
+
+  const setupIntentBody = (intent: SetupIntentRecord, request: Request) => ({
+    id: intent.id,
+    object: 'setup_intent',
+    status: intent.status,
+    ...authenticationStep(intent, request),
+    ...(intent.status === 'requires_payment_method'
+      ? {
+          last_setup_error: {
+            type: 'card_error',
+            code: 'setup_intent_authentication_failure',
+            message:
+              'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+          },
+        }
+      : {}),
+  });
+
   const settle = (intent: PaymentIntentRecord) => {
     const record = store.accounts
       .get(intent.username)
@@ -106,17 +163,7 @@ export function createStripeRouter(store: SandboxStore): Router {
     id: intent.id,
     object: 'payment_intent',
     status: intent.status,
-    ...(intent.status === 'requires_action'
-      ? {
-          next_action: {
-            type: 'redirect_to_url',
-            redirect_to_url: {
-              url: `${origin(request)}/stripe/3ds/${intent.id}?client_secret=${encodeURIComponent(intent.clientSecret)}`,
-              return_url: intent.returnUrl,
-            },
-          },
-        }
-      : {}),
+    ...authenticationStep(intent, request),
     ...(intent.status === 'requires_payment_method'
       ? {
           last_payment_error: {
@@ -267,14 +314,42 @@ export function createStripeRouter(store: SandboxStore): Router {
     if (intent !== undefined) response.json(intentBody(intent, request));
   });
 
-  router.get('/3ds/:intentId', (request, response) => {
-    const intent = intentFor(request, response);
+  router.post('/v1/setup_intents/:intentId/confirm', (request, response) => {
+    if (!authorised(request, response)) return;
+    const intent = setupIntentFor(request, response, true);
     if (intent === undefined) return;
+    const values = form(request);
+    if (values.return_url) intent.returnUrl = values.return_url;
+    // Only cards whose bank asks for 3-D Secure get a set-up intent.
+    if (intent.status === 'requires_confirmation') intent.status = 'requires_action';
+    response.json(setupIntentBody(intent, request));
+  });
+
+  router.get('/v1/setup_intents/:intentId', (request, response) => {
+    if (!authorised(request, response)) return;
+    const intent = setupIntentFor(request, response, true);
+    if (intent !== undefined) response.json(setupIntentBody(intent, request));
+  });
+
+  /** The intent behind a 3-D Secure page: a payment or a card kept for later payments. */
+  const authenticationFor = (request: Request, response: Response) => {
+    if (param(request, 'intentId').startsWith('seti_')) {
+      const intent = setupIntentFor(request, response, false);
+      return intent && { intent, purpose: 'Confirm the card for future payments.' };
+    }
+    const intent = intentFor(request, response);
+    return intent && { intent, purpose: 'Confirm the payment of the unpaid charging session.' };
+  };
+
+  router.get('/3ds/:intentId', (request, response) => {
+    const found = authenticationFor(request, response);
+    if (found === undefined) return;
+    const { intent, purpose } = found;
     const secret = escapeHtml(intent.clientSecret);
     response.type('html')
       .send(`<!doctype html><html><head><meta name="viewport" content="width=device-width">
 <title>Authenticate payment</title></head><body style="font-family:sans-serif;padding:2em">
-<h1>Sandbox 3-D Secure</h1><p>Confirm the payment of the unpaid charging session.</p>
+<h1>Sandbox 3-D Secure</h1><p>${purpose}</p>
 <form method="post" action="/stripe/3ds/${escapeHtml(intent.id)}/complete">
 <input type="hidden" name="client_secret" value="${secret}">
 <button name="outcome" value="approve">Complete authentication</button>
@@ -282,12 +357,14 @@ export function createStripeRouter(store: SandboxStore): Router {
   });
 
   router.post('/3ds/:intentId/complete', (request, response) => {
-    const intent = intentFor(request, response);
-    if (intent === undefined) return;
+    const found = authenticationFor(request, response);
+    if (found === undefined) return;
+    const { intent } = found;
     if (intent.status === 'requires_action') {
       if (form(request).outcome === 'approve') {
         intent.status = 'succeeded';
-        settle(intent);
+        if ('complete' in intent) intent.complete();
+        else settle(intent);
       } else {
         intent.status = 'requires_payment_method';
       }

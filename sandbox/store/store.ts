@@ -18,6 +18,7 @@ import type {
   ConnectorRecord,
   PaymentIntentRecord,
   SessionRecord,
+  SetupIntentRecord,
   SiteRecord,
   StripePaymentMethod,
 } from './types';
@@ -72,6 +73,7 @@ export interface SandboxStore {
   unclaimedKeys: AppChargingKey[];
   paymentMethods: Map<string, StripePaymentMethod>;
   paymentIntents: Map<string, PaymentIntentRecord>;
+  setupIntents: Map<string, SetupIntentRecord>;
   vouchers: Voucher[];
   products: (Product & { language?: string })[];
   subscriptionTemplates: SubscriptionTemplateResponse[];
@@ -102,6 +104,7 @@ export function createStore(clock: Clock): SandboxStore {
     unclaimedKeys: [],
     paymentMethods: new Map(),
     paymentIntents: new Map(),
+    setupIntents: new Map(),
     vouchers: [],
     products: [],
     subscriptionTemplates: [],

@@ -105,3 +105,16 @@ export interface PaymentIntentRecord {
   status: 'requires_confirmation' | 'requires_action' | 'succeeded' | 'requires_payment_method';
   returnUrl?: string;
 }
+
+/** A card kept for later payments that the bank wants authenticated first (3-D Secure). */
+export interface SetupIntentRecord {
+  id: string;
+  clientSecret: string;
+  paymentMethodId: string;
+  /** The connected account the card lives on ("Stripe-Account"). */
+  account?: string;
+  status: 'requires_confirmation' | 'requires_action' | 'succeeded' | 'requires_payment_method';
+  returnUrl?: string;
+  /** Registers the payment account once the card is authenticated. */
+  complete: () => void;
+}

@@ -1,3 +1,5 @@
+import { passesLuhn } from '@/core/domain/validators/cardFormatters';
+
 /** The text that stands in for a removed secret. */
 export const REDACTED = '[redacted]';
 
@@ -45,20 +47,6 @@ export const isSecretMember = (name: string): boolean => SECRET_MEMBERS.has(memb
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b/g;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
-
-/** The Luhn check that every card number passes. */
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 /** A text with tokens and card numbers replaced. */
 export function redactText(text: string): string {

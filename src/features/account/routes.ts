@@ -46,25 +46,16 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
     options: untitled,
   },
   [Route.AddCard]: {
-    component: lazyScreen(() => import('./screens/AddCardScreen/AddCardScreen'), 'AddCardScreen'),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'AddCardScreen'),
   },
   [Route.AddPeriodicPayment]: {
-    component: lazyScreen(
-      () => import('./screens/AddPeriodicPaymentScreen/AddPeriodicPaymentScreen'),
-      'AddPeriodicPaymentScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'AddPeriodicPaymentScreen'),
   },
   [Route.BrowseSubscriptions]: {
-    component: lazyScreen(
-      () => import('./screens/BrowseSubscriptionsScreen/BrowseSubscriptionsScreen'),
-      'BrowseSubscriptionsScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'BrowseSubscriptionsScreen'),
   },
   [Route.CampaignCode]: {
-    component: lazyScreen(
-      () => import('./screens/CampaignCodeScreen/CampaignCodeScreen'),
-      'CampaignCodeScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'CampaignCodeScreen'),
   },
   [Route.CustomerKey]: {
     component: lazyScreen(
@@ -81,22 +72,13 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
     options: (args) => ({ ...untitled, ...refreshingHeader(args) }),
   },
   [Route.EditBilling]: {
-    component: lazyScreen(
-      () => import('./screens/EditBillingScreen/EditBillingScreen'),
-      'EditBillingScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'EditBillingScreen'),
   },
   [Route.EditCard]: {
-    component: lazyScreen(
-      () => import('./screens/EditCardScreen/EditCardScreen'),
-      'EditCardScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'EditCardScreen'),
   },
   [Route.EditInvoice]: {
-    component: lazyScreen(
-      () => import('./screens/EditInvoiceScreen/EditInvoiceScreen'),
-      'EditInvoiceScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'EditInvoiceScreen'),
   },
   [Route.EditKeyName]: {
     component: lazyScreen(
@@ -113,10 +95,7 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
     options: (args) => ({ ...untitled, ...refreshingHeader(args) }),
   },
   [Route.PaymentOptions]: {
-    component: lazyScreen(
-      () => import('./screens/PaymentOptionsScreen/PaymentOptionsScreen'),
-      'PaymentOptionsScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'PaymentOptionsScreen'),
   },
   [Route.ProductOrder]: {
     component: lazyScreen(
@@ -133,21 +112,12 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
     options: untitled,
   },
   [Route.Subscription]: {
-    component: lazyScreen(
-      () => import('./screens/SubscriptionScreen/SubscriptionScreen'),
-      'SubscriptionScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'SubscriptionScreen'),
   },
   [Route.Subscriptions]: {
-    component: lazyScreen(
-      () => import('./screens/SubscriptionsScreen/SubscriptionsScreen'),
-      'SubscriptionsScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'SubscriptionsScreen'),
   },
   [Route.UpdateAddress]: {
-    component: lazyScreen(
-      () => import('./screens/UpdateAddressScreen/UpdateAddressScreen'),
-      'UpdateAddressScreen',
-    ),
+    component: lazyScreen(() => import('./screens/paymentScreens'), 'UpdateAddressScreen'),
   },
 };

@@ -16,17 +16,26 @@ export interface StripeClientDependencies {
   openRedirect: OpenRedirect;
 }
 
-interface PaymentIntent {
+interface IntentAnswer {
   status?: string;
   next_action?: { type?: string; redirect_to_url?: { url?: string } };
-  last_payment_error?: { message?: string; code?: string; decline_code?: string; type?: string };
+  last_payment_error?: StripeFailure;
+  last_setup_error?: StripeFailure;
+}
+
+interface StripeFailure {
+  message?: string;
+  code?: string;
+  decline_code?: string;
+  type?: string;
 }
 
 const CONFIRMED_STATUSES = new Set(['succeeded', 'processing', 'requires_capture']);
 const NOT_CONFIRMED = 'The payment was not confirmed';
 
-// The intent id becomes a path segment: only the form Stripe issues is accepted.
+// An intent id becomes a path segment: only the forms Stripe issues are accepted.
 const CLIENT_SECRET = /^(pi_[A-Za-z0-9]+)_secret_[A-Za-z0-9]+$/;
+const SETUP_CLIENT_SECRET = /^(seti_[A-Za-z0-9]+)_secret_[A-Za-z0-9]+$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,9 +61,8 @@ function errorFromAnswer(status: number, body: unknown): StripeError {
   });
 }
 
-function intentError(intent: PaymentIntent): StripeError {
-  const failure = intent.last_payment_error;
-  return new StripeError(failure?.message || NOT_CONFIRMED, {
+function intentError(failure: StripeFailure | undefined, fallback: string): StripeError {
+  return new StripeError(failure?.message || fallback, {
     code: failure?.code,
     declineCode: failure?.decline_code,
     type: failure?.type,
@@ -107,6 +115,41 @@ export function createStripeClient({ fetch, settings, openRedirect }: StripeClie
     return answer.id;
   }
 
+  /**
+   * Confirms an intent; when the bank asks for authentication, opens its page
+   * and reads the intent again once the user is back.
+   */
+  async function confirmIntent(
+    intentPath: string,
+    clientSecret: string,
+    form: Record<string, string>,
+    connectAccountId?: string,
+  ): Promise<IntentAnswer> {
+    const { returnUrl } = settings();
+    const intent = (await call(
+      'POST',
+      `${intentPath}/confirm`,
+      { client_secret: clientSecret, ...form, return_url: returnUrl },
+      connectAccountId,
+    )) as IntentAnswer;
+    if (intent.status !== 'requires_action') return intent;
+
+    const redirect = intent.next_action?.redirect_to_url?.url;
+    if (intent.next_action?.type !== 'redirect_to_url' || redirect === undefined) {
+      throw new StripeError('Unsupported payment authentication');
+    }
+    if (!isSafeWebAddress(redirect)) {
+      throw new StripeError('Refused payment authentication address');
+    }
+    await openRedirect(redirect, returnUrl);
+    return (await call(
+      'GET',
+      intentPath,
+      { client_secret: clientSecret },
+      connectAccountId,
+    )) as IntentAnswer;
+  }
+
   return {
     /** Creates a card payment method; resolves to its id. */
     createPaymentMethod(card: CardDetails): Promise<string> {
@@ -142,28 +185,33 @@ export function createStripeClient({ fetch, settings, openRedirect }: StripeClie
     async clearSessionWithStripe({ clientToken, source }: ClearingAnswer): Promise<void> {
       const match = CLIENT_SECRET.exec(clientToken ?? '');
       if (match === null) throw new StripeError('Invalid payment client secret');
-      const intentPath = `/v1/payment_intents/${match[1]}`;
-      const { returnUrl } = settings();
-
-      let intent = (await call('POST', `${intentPath}/confirm`, {
-        client_secret: clientToken,
+      const intent = await confirmIntent(`/v1/payment_intents/${match[1]}`, clientToken, {
         payment_method: source,
-        return_url: returnUrl,
-      })) as PaymentIntent;
-
-      if (intent.status === 'requires_action') {
-        const redirect = intent.next_action?.redirect_to_url?.url;
-        if (intent.next_action?.type !== 'redirect_to_url' || redirect === undefined) {
-          throw new StripeError('Unsupported payment authentication');
-        }
-        if (!isSafeWebAddress(redirect)) {
-          throw new StripeError('Refused payment authentication address');
-        }
-        await openRedirect(redirect, returnUrl);
-        intent = (await call('GET', intentPath, { client_secret: clientToken })) as PaymentIntent;
+      });
+      if (!CONFIRMED_STATUSES.has(intent.status ?? '')) {
+        throw intentError(intent.last_payment_error, NOT_CONFIRMED);
       }
+    },
 
-      if (!CONFIRMED_STATUSES.has(intent.status ?? '')) throw intentError(intent);
+    /**
+     * Confirms the setup intent of a card that the bank wants authenticated
+     * before it is kept for later payments (3-D Secure), on the operator's
+     * connected account when one is given. Rejects when the card was not
+     * authenticated (the page was closed, or the bank refused): with the
+     * bank's message, else with an empty message.
+     */
+    async confirmCardSetup(clientSecret: string, connectAccountId?: string): Promise<void> {
+      const match = SETUP_CLIENT_SECRET.exec(clientSecret ?? '');
+      if (match === null) throw new StripeError('Invalid setup client secret');
+      const intent = await confirmIntent(
+        `/v1/setup_intents/${match[1]}`,
+        clientSecret,
+        {},
+        connectAccountId,
+      );
+      if (intent.status !== 'succeeded' && intent.status !== 'processing') {
+        throw intentError(intent.last_setup_error, '');
+      }
     },
   };
 }

@@ -12,3 +12,17 @@ export function formatExpire(text: string = ''): string {
 export function removeSpaces(text: string = ''): string {
   return text.replace(/\s/g, '');
 }
+
+/** The check-digit rule (Luhn) that every payment card number satisfies. */
+export function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index += 1) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}

@@ -9,6 +9,6 @@ export {
   type Validators,
   type ValidatorDependencies,
 } from './createValidators';
-export { formatCardNumber, formatExpire, removeSpaces } from './cardFormatters';
+export { formatCardNumber, formatExpire, passesLuhn, removeSpaces } from './cardFormatters';
 export * from './validationPatterns';
 export type { Translate } from './translate';

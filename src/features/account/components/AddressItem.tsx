@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '@/core/backend/models';
-import { formatCustomerAddress } from '@/features/account/logic/customerAddress';
+import { formatAddress } from '@/features/account/logic/address';
 import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
 export interface AddressItemProps {
   item?: Address;
-  /** With a handler the box has a check box, which alone takes taps. */
+  /** With it, a check box at the right takes taps (only the box). */
   onSelect?: (selected: boolean) => void;
   selected?: boolean;
   testID?: string;
 }
 
-/** A postal address in a bordered box, with a check box when it can be chosen. */
+/** A customer's address in a bordered box, optionally with a check box to choose it. */
 export function AddressItem({
   item = {},
   onSelect,
@@ -23,11 +23,16 @@ export function AddressItem({
 }: AddressItemProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{formatCustomerAddress(item)}</Text>
+      <Text style={styles.text} testID={`${testID}.Text`}>
+        {formatAddress(item)}
+      </Text>
       {onSelect !== undefined ? (
-        <View style={styles.check}>
-          <CustomCheckBox checked={selected} onToggle={onSelect} testID={`${testID}.CheckBox`} />
-        </View>
+        <CustomCheckBox
+          testID={`${testID}.CheckBox`}
+          checked={selected}
+          onToggle={onSelect}
+          wrapperStyle={styles.checkBox}
+        />
       ) : null}
     </View>
   );
@@ -39,9 +44,9 @@ const styles = registerStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.BACKGROUND_BRIGHT,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.OUTLINE,
+    backgroundColor: Colors.BACKGROUND_BRIGHT,
   },
   text: {
     flexShrink: 1,
@@ -50,5 +55,5 @@ const styles = registerStyles({
     fontSize: Fonts.Sizes.SMALL,
     color: Colors.TEXT_PRIMARY,
   },
-  check: { marginRight: Dimensions.DEFAULT_SPACING },
+  checkBox: { margin: Dimensions.DEFAULT_SPACING },
 });

@@ -5,23 +5,23 @@ import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 
 export interface FormScrollViewProps {
-  children: ReactNode;
+  children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * The scroll view of a form: it keeps the focused field above the keyboard,
- * a drag dismisses the keyboard, and taps reach the controls while it is open.
+ * The scrolling area of a form: dragging dismisses the keyboard, taps on
+ * controls go through while it is open, and the focused field is kept above it.
  */
 export function FormScrollView({ children, contentContainerStyle, testID }: FormScrollViewProps) {
   return (
     <ScrollView
       testID={testID}
-      style={styles.screen}
+      style={styles.scroll}
       contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="interactive"
       automaticallyAdjustKeyboardInsets
     >
       {children}
@@ -30,5 +30,5 @@ export function FormScrollView({ children, contentContainerStyle, testID }: Form
 }
 
 const styles = registerStyles({
-  screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
+  scroll: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
 });

@@ -55,17 +55,28 @@ function startStandIn(): Promise<{ server: Server; base: string; received: Recei
         }
         return send(200, { id: `pm_${form.type}_${received.length}`, object: 'payment_method' });
       }
-      const confirm = /^\/v1\/payment_intents\/(pi_\w+?)\/confirm$/.exec(url.pathname);
+      const confirm = /^\/v1\/(?:payment|setup)_intents\/((?:pi|seti)_\w+?)\/confirm$/.exec(
+        url.pathname,
+      );
       if (confirm) {
-        if (confirm[1] === 'pi_direct') return send(200, { status: 'succeeded' });
-        if (confirm[1] === 'pi_failed') {
+        const [, id] = confirm;
+        if (id === 'pi_direct' || id === 'seti_direct') return send(200, { status: 'succeeded' });
+        if (id === 'pi_failed') {
           return send(200, {
             status: 'requires_payment_method',
             last_payment_error: { code: 'card_declined', message: 'Your card was declined.' },
           });
         }
-        const redirect =
-          confirm[1] === 'pi_unsafe' ? 'javascript:alert(1)' : `${base}/3ds/${confirm[1]}`;
+        if (id === 'seti_failed') {
+          return send(200, {
+            status: 'requires_payment_method',
+            last_setup_error: {
+              code: 'setup_intent_authentication_failure',
+              message: 'We are unable to authenticate your payment method.',
+            },
+          });
+        }
+        const redirect = id.endsWith('_unsafe') ? 'javascript:alert(1)' : `${base}/3ds/${id}`;
         return send(200, {
           status: 'requires_action',
           next_action: {
@@ -74,12 +85,12 @@ function startStandIn(): Promise<{ server: Server; base: string; received: Recei
           },
         });
       }
-      const threeDs = /^\/3ds\/(pi_\w+)$/.exec(url.pathname);
+      const threeDs = /^\/3ds\/((?:pi|seti)_\w+)$/.exec(url.pathname);
       if (threeDs) {
         authenticated.add(threeDs[1]);
         return send(200, {});
       }
-      const intent = /^\/v1\/payment_intents\/(pi_\w+)$/.exec(url.pathname);
+      const intent = /^\/v1\/(?:payment|setup)_intents\/((?:pi|seti)_\w+)$/.exec(url.pathname);
       if (intent) {
         return send(200, {
           status: authenticated.has(intent[1]) ? 'succeeded' : 'requires_action',
@@ -280,6 +291,77 @@ describe('payment confirmation', () => {
       await expect(
         client().clearSessionWithStripe({ clientToken, source: 'pm_1' }),
       ).rejects.toThrow('Invalid payment client secret');
+      expect(standIn.received).toHaveLength(0);
+    },
+  );
+});
+
+describe('card set-up confirmation', () => {
+  const secret = (intent: string) => `${intent}_secret_def456`;
+
+  it('confirms on the connected account and sends nothing else when no authentication is asked', async () => {
+    const open = jest.fn(completeAuthentication);
+    await expect(
+      client(open).confirmCardSetup(secret('seti_direct'), 'acct_1Operator'),
+    ).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(standIn.received).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/v1/setup_intents/seti_direct/confirm',
+        form: { client_secret: 'seti_direct_secret_def456', return_url: RETURN_URL },
+      }),
+    ]);
+    expect(standIn.received[0].headers['stripe-account']).toBe('acct_1Operator');
+  });
+
+  it('opens the bank page, then reads the intent again on the same account', async () => {
+    const opened: string[] = [];
+    const openRedirect: OpenRedirect = async (url, returnUrl) => {
+      opened.push(url);
+      await completeAuthentication(url, returnUrl);
+    };
+    await expect(
+      client(openRedirect).confirmCardSetup(secret('seti_3ds'), 'acct_1Operator'),
+    ).resolves.toBeUndefined();
+    expect(opened).toEqual([`${standIn.base}/3ds/seti_3ds`]);
+    expect(standIn.received.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/v1/setup_intents/seti_3ds',
+      form: { client_secret: 'seti_3ds_secret_def456' },
+      headers: expect.objectContaining({ 'stripe-account': 'acct_1Operator' }),
+    });
+  });
+
+  it.each([
+    ['the user closes the bank page', 'seti_closed', abandonAuthentication, ''],
+    [
+      'the bank refuses',
+      'seti_failed',
+      completeAuthentication,
+      'We are unable to authenticate your payment method.',
+    ],
+    [
+      'the page is no web address',
+      'seti_unsafe',
+      completeAuthentication,
+      'Refused payment authentication address',
+    ],
+  ])('fails when %s', async (_, intent, openRedirect, message) => {
+    const open = jest.fn(openRedirect);
+    const failure = await client(open)
+      .confirmCardSetup(secret(intent))
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'StripeError', message });
+    if (intent === 'seti_unsafe') expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 'seti_1/../x_secret_y', 'pi_1_secret_x'])(
+    'sends nothing for the malformed client secret %p',
+    async (clientSecret) => {
+      await expect(client().confirmCardSetup(clientSecret)).rejects.toThrow(
+        'Invalid setup client secret',
+      );
       expect(standIn.received).toHaveLength(0);
     },
   );
