@@ -26,7 +26,6 @@ const search = (
 });
 
 describe('reads the app makes after sign-in', () => {
-  const anything = expect.anything();
   it.each([
     [
       'customer',
@@ -36,7 +35,12 @@ describe('reads the app makes after sign-in', () => {
     [
       'charging keys (hand-written)',
       () => h.driver.requests.getChargingKeys(),
-      ['ck-1001', 'ck-1002', 'ck-1003'].map((id) => expect.objectContaining({ id })),
+      [
+        expect.objectContaining({ id: 'ck-1001' }),
+        expect.objectContaining({ id: 'ck-1002' }),
+        expect.objectContaining({ id: 'ck-1003' }),
+        expect.objectContaining({ id: 'ck-1004', enabled: false }),
+      ],
     ],
     [
       'payment accounts (hand-written)',
@@ -96,7 +100,13 @@ describe('reads the app makes after sign-in', () => {
     [
       'key orders',
       () => h.driver.keyOrders.getUserCustomerKeyOrdersUsingGET(),
-      expect.objectContaining({ content: [anything, anything] }),
+      expect.objectContaining({
+        content: expect.arrayContaining(
+          ['ORDER_PLACED', 'ORDER_PROCESSING', 'ORDER_FILLED', 'UNKNOWN'].map((state) =>
+            expect.objectContaining({ state }),
+          ),
+        ),
+      }),
     ],
     [
       'manufacturers',
@@ -139,6 +149,13 @@ describe('reads the app makes after sign-in', () => {
     ],
   ])('%s', async (_name, call: () => Promise<unknown>, expected: unknown) => {
     expect(await call()).toEqual(expected);
+  });
+
+  it('has a published product whose price is not set yet', async () => {
+    const products = await h.driver.products.getProductsUsingGET('en');
+    const unpriced = products?.find((product) => product.id === 'prod-4');
+    expect(unpriced).toMatchObject({ published: true, currency: 'EUR' });
+    expect(unpriced).not.toHaveProperty('price');
   });
 
   it('answers an operation the app never calls with 501 and the error body', async () => {

@@ -67,6 +67,16 @@ function seedCatalogue(store: SandboxStore): void {
       language: 'en',
       image: { type: 'SQUARE', key: 'products/limited.png', width: 400 },
     },
+    {
+      // Published before its price is set.
+      id: 'prod-4',
+      name: 'Fleet key tag',
+      type: 'PREPAID',
+      currency: 'EUR',
+      published: true,
+      language: 'en',
+      image: { type: 'SQUARE', key: 'products/fleet-tag.png', width: 400 },
+    },
   ];
   store.subscriptionTemplates = [
     {
@@ -448,8 +458,31 @@ function seedDriver(store: SandboxStore, now: number): void {
       chargingKeyType: 'RFID',
       validFrom: now - 10 * DAY,
     }),
+    key('ck-1004', {
+      name: 'Spare tag',
+      keyIdentifier: '1f',
+      chargingKeyType: 'RFID',
+      validFrom: now - 200 * DAY,
+      validTo: now + 165 * DAY,
+      associatedPaymentAccounts: ['pa-2002'],
+      enabled: false,
+    }),
   ];
   account.keyOrders = [
+    {
+      id: 'ko-3004',
+      state: 'UNKNOWN',
+      created: now - 6 * DAY,
+      updated: now - 5 * DAY,
+      receiptAvailable: true,
+    },
+    {
+      id: 'ko-3003',
+      state: 'ORDER_PLACED',
+      created: now - 3 * 3_600_000,
+      updated: now - 3 * 3_600_000,
+      receiptAvailable: true,
+    },
     {
       id: 'ko-3002',
       state: 'ORDER_PROCESSING',

@@ -25,6 +25,7 @@ export { createPlaceholderScreen } from './PlaceholderScreen';
 export { popTopScreen } from './popTopScreen';
 export { Route } from './Route';
 export { routeParents } from './routeParents';
+export type { RouteScreenProps } from './routeScreenProps';
 export {
   AUTH_SWITCH_ROUTES,
   DEVELOPER_ROUTES,
@@ -40,3 +41,4 @@ export {
   type NavigatorNode,
 } from './routeTree';
 export { ScreenPropsContext, useScreenProps, type ScreenProps } from './ScreenPropsContext';
+export { refreshingHeader, type RefreshParams } from './refreshingHeader';

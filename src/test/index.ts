@@ -10,3 +10,18 @@ export {
 export { createFakeIdentityClient, type FakeIdentityClient } from './fakeIdentityClient';
 export { memoryStorage } from './memoryStorage';
 export { AppProviders, renderWith, renderWithServices } from './renderWithServices';
+export {
+  createBackendTestApp,
+  createFakeBackend,
+  heldReply,
+  type FakeBackend,
+  type FakeHandler,
+  type FakeReply,
+  type RecordedRequest,
+} from './fakeBackend';
+export {
+  BELOW_ROUTE,
+  renderInStack,
+  settleNavigation,
+  type RenderInStackOptions,
+} from './renderInStack';

@@ -1,4 +1,19 @@
-import { lazyScreen, Route, type ScreenRegistry } from '@/navigation';
+import {
+  lazyScreen,
+  refreshingHeader,
+  Route,
+  type ScreenOptionsArgs,
+  type ScreenRegistry,
+} from '@/navigation';
+
+// Until a screen has loaded and set its translated title, the header shows none.
+const untitled = { title: '' };
+
+/** The key's detail is titled with the key's name, which its opener passes. */
+const customerKeyHeader = (args: ScreenOptionsArgs) => ({
+  ...refreshingHeader(args),
+  title: (args.route.params as { customerKeyName?: string } | undefined)?.customerKeyName ?? '',
+});
 
 /** The account routes (keys, payments, subscriptions, orders); they live in the profile stack. */
 export type AccountRoute =
@@ -28,6 +43,7 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
       () => import('./screens/ActivateCustomerKeyScreen/ActivateCustomerKeyScreen'),
       'ActivateCustomerKeyScreen',
     ),
+    options: untitled,
   },
   [Route.AddCard]: {
     component: lazyScreen(() => import('./screens/paymentScreens'), 'AddCardScreen'),
@@ -46,12 +62,14 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
       () => import('./screens/CustomerKeyScreen/CustomerKeyScreen'),
       'CustomerKeyScreen',
     ),
+    options: customerKeyHeader,
   },
   [Route.CustomerKeys]: {
     component: lazyScreen(
       () => import('./screens/CustomerKeysScreen/CustomerKeysScreen'),
       'CustomerKeysScreen',
     ),
+    options: (args) => ({ ...untitled, ...refreshingHeader(args) }),
   },
   [Route.EditBilling]: {
     component: lazyScreen(() => import('./screens/paymentScreens'), 'EditBillingScreen'),
@@ -67,12 +85,14 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
       () => import('./screens/EditKeyNameScreen/EditKeyNameScreen'),
       'EditKeyNameScreen',
     ),
+    options: untitled,
   },
   [Route.EditKeyPaymentOption]: {
     component: lazyScreen(
       () => import('./screens/EditKeyPaymentOptionScreen/EditKeyPaymentOptionScreen'),
       'EditKeyPaymentOptionScreen',
     ),
+    options: (args) => ({ ...untitled, ...refreshingHeader(args) }),
   },
   [Route.PaymentOptions]: {
     component: lazyScreen(() => import('./screens/paymentScreens'), 'PaymentOptionsScreen'),
@@ -82,12 +102,14 @@ export const accountScreens: ScreenRegistry<AccountRoute> = {
       () => import('./screens/ProductOrderScreen/ProductOrderScreen'),
       'ProductOrderScreen',
     ),
+    options: untitled,
   },
   [Route.Products]: {
     component: lazyScreen(
       () => import('./screens/ProductsScreen/ProductsScreen'),
       'ProductsScreen',
     ),
+    options: untitled,
   },
   [Route.Subscription]: {
     component: lazyScreen(() => import('./screens/paymentScreens'), 'SubscriptionScreen'),

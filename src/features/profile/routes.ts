@@ -1,4 +1,4 @@
-import { lazyScreen, Route, type ScreenRegistry } from '@/navigation';
+import { lazyScreen, refreshingHeader, Route, type ScreenRegistry } from '@/navigation';
 
 /** The profile stack's own routes: home, settings, vehicles, history, invoices, personal details. */
 export type ProfileRoute =
@@ -21,6 +21,8 @@ export type ProfileRoute =
 export const profileScreens: ScreenRegistry<ProfileRoute> = {
   [Route.Profile]: {
     component: lazyScreen(() => import('./screens/ProfileScreen/ProfileScreen'), 'ProfileScreen'),
+    // The screen sets its translated title once it has loaded.
+    options: (args) => ({ title: '', ...refreshingHeader(args) }),
   },
   [Route.AddElectricVehicle]: {
     component: lazyScreen(

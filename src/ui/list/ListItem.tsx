@@ -20,6 +20,8 @@ export interface ListItemProps<T = unknown> {
   children?: ReactNode;
   leftLabel?: string;
   leftLabelStyle?: StyleProp<TextStyle>;
+  /** Lines of the main label before it is cut (1 when absent). */
+  leftLabelNumberOfLines?: number;
   leftSubLabel?: string;
   leftSubLabelNumberOfLines?: number;
   leftSubLabelStyle?: StyleProp<TextStyle>;
@@ -41,6 +43,7 @@ function ListItemRow<T>({
   children,
   leftLabel,
   leftLabelStyle,
+  leftLabelNumberOfLines,
   leftSubLabel,
   leftSubLabelNumberOfLines,
   leftSubLabelStyle,
@@ -74,7 +77,7 @@ function ListItemRow<T>({
                 {isGiven(leftLabel) ? (
                   <Text
                     style={[styles.label, leftLabelStyle]}
-                    numberOfLines={1}
+                    numberOfLines={leftLabelNumberOfLines || 1}
                     ellipsizeMode="tail"
                   >
                     {leftLabel}
@@ -93,7 +96,8 @@ function ListItemRow<T>({
             ) : null}
           </View>
           {hasRight ? (
-            <View style={styles.rightPart}>
+            // Without a label to shorten, the right part keeps its width and the left one gives way.
+            <View style={[styles.rightPart, !isGiven(rightLabel) && styles.rightPartFixed]}>
               {isGiven(rightLabel) ? (
                 <Text
                   style={[styles.rightLabel, rightLabelStyle]}
@@ -164,6 +168,7 @@ const styles = registerStyles({
     letterSpacing: 0.8,
   },
   rightPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  rightPartFixed: { flexShrink: 0 },
   rightLabel: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.NORMAL,

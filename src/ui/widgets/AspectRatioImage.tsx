@@ -6,6 +6,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { assetSize } from './assetSize';
+
 export interface AspectRatioImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
@@ -13,7 +15,7 @@ export interface AspectRatioImageProps extends Omit<ImageProps, 'source' | 'styl
 
 /** A picture of the app's assets that fills its space at the asset's own proportions. */
 export function AspectRatioImage({ source, style, ...rest }: AspectRatioImageProps) {
-  const asset = Image.resolveAssetSource(source);
-  const aspectRatio = asset && asset.height > 0 ? asset.width / asset.height : undefined;
+  const size = assetSize(source);
+  const aspectRatio = size && size.height > 0 ? size.width / size.height : undefined;
   return <Image source={source} style={[{ flexGrow: 1, aspectRatio }, style]} {...rest} />;
 }

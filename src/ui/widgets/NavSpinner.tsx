@@ -7,6 +7,7 @@ import { Colors } from '@/ui/theme/Theme';
 export function NavSpinner() {
   return (
     <ActivityIndicator
+      testID="NavSpinner"
       size="small"
       style={styles.spinner}
       color={Platform.OS === 'android' ? Colors.PRIMARY : undefined}

@@ -21,6 +21,8 @@ export interface Product {
   netPrice?: number;
   vatAmount?: number;
   currency?: string;
+  /** The language the product is described in. */
+  language?: string;
   published?: boolean;
   type?: Product.TypeEnum;
 }

@@ -168,7 +168,7 @@ export class VTC {
     return this.api.subscriptionsApi.removeSubscriptionUsingDELETE(subscriptionId);
   }
 
-  getProducts(language: string, currency: string) {
+  getProducts(language: string, currency?: string) {
     return this.api.productsApi.getProductsUsingGET(language, currency);
   }
 

@@ -11,7 +11,7 @@ import {
   type ConsentValues,
 } from '@/features/profile/logic/marketingConsent';
 import { MarketingConsentForm } from './MarketingConsentForm';
-import { useScreenLife } from './useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 
 export interface MarketingConsentEditorProps {
   /** Called after a save: without an argument when it succeeded, with the failure otherwise. */

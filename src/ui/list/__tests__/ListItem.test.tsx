@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Spinner } from '@/ui/spinner/Spinner';
 import { Colors } from '@/ui/theme/Theme';
@@ -48,10 +49,33 @@ describe('ListItem', () => {
     expect(screen.getByTestId('row')).toBeDisabled();
   });
 
-  it('shows the sub label with its line limit, 1 for 0', () => {
+  it.each([
+    ['icons alone keep their width', undefined, 0],
+    ['a right label may be shortened', 'Right', 1],
+  ])('on the right, %s', (_case, rightLabel, flexShrink) => {
+    render(
+      <ListItem
+        testID="row"
+        leftLabel={'A long label '.repeat(10)}
+        rightLabel={rightLabel}
+        rightContent={<View testID="glyphs" />}
+      />,
+    );
+    // Up from the glyphs: their box, then the right part that holds it.
+    const hostViews: ReactTestInstance[] = [];
+    for (let node = screen.getByTestId('glyphs').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') hostViews.push(node);
+    }
+    expect(hostViews[1]).toHaveStyle({ flexShrink });
+  });
+
+  it('shows the labels with their line limits, 1 for 0', () => {
     render(<ListItem leftLabel="Main" leftSubLabel="Sub" leftSubLabelNumberOfLines={0} />);
+    expect(screen.getByText('Main').props.numberOfLines).toBe(1);
     expect(screen.getByText('Sub').props.numberOfLines).toBe(1);
     expect(screen.getByText('Sub')).toHaveStyle({ color: Colors.TEXT_SECONDARY, fontSize: 14 });
+    render(<ListItem leftLabel="Long" leftLabelNumberOfLines={2} />);
+    expect(screen.getByText('Long').props.numberOfLines).toBe(2);
   });
 });
 

@@ -1,4 +1,103 @@
-import { createPlaceholderScreen, Route } from '@/navigation';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 
-/** The screen of the route `EditKeyPaymentOption`; a placeholder until it is built. */
-export const EditKeyPaymentOptionScreen = createPlaceholderScreen(Route.EditKeyPaymentOption);
+import { peek } from '@/core/domain';
+import { useHelpers, useServices } from '@/core/services';
+import { useAppDispatch } from '@/core/state';
+import type { WithEntities } from '@/core/state/entities';
+import {
+  onUpdateCustomerKey,
+  onUpdatePaymentOptions,
+  selectCustomerKeyById,
+  selectPaymentAccountTable,
+} from '@/features/account/state/selectors';
+import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
+import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { useFocusRefresh } from '@/navigation/useFocusRefresh';
+import {
+  EditKeyPaymentOptionForm,
+  type EditKeyPaymentOptionValues,
+} from './EditKeyPaymentOptionForm';
+
+export interface EditKeyPaymentOptionParams extends RefreshParams {
+  customerKeyId?: string;
+}
+
+/** Assigns one of the user's payment accounts to a charging key. */
+export function EditKeyPaymentOptionScreen({
+  navigation,
+  route,
+}: RouteScreenProps<EditKeyPaymentOptionParams>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { requests } = useServices();
+  const { validateCustomerKey } = useHelpers();
+  const change = useChargingKeyChange();
+  const customerKeyId = route.params?.customerKeyId;
+  const customerKey = useSelector((state: WithEntities) =>
+    selectCustomerKeyById(state, customerKeyId),
+  );
+  const paymentOptions = useSelector(selectPaymentAccountTable);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('Common:ScreenTitle.EditKeyPaymentOption') });
+  }, [navigation, t]);
+
+  // The accounts first (one added on the payment screens is offered on return), then the key.
+  useFocusRefresh(
+    async ({ isCurrent: stillCurrent, markRefreshing, setRefreshError }) => {
+      if (customerKeyId === undefined) return;
+      let accounts;
+      try {
+        accounts = await requests.getPaymentAccounts();
+      } catch {
+        return;
+      }
+      if (!stillCurrent()) return;
+      dispatch(onUpdatePaymentOptions(accounts ?? []));
+      markRefreshing();
+      setRefreshError(undefined);
+      try {
+        const key = await requests.getChargingKey(customerKeyId);
+        if (stillCurrent() && key !== undefined) dispatch(onUpdateCustomerKey(key));
+      } catch (error) {
+        setRefreshError(error);
+      }
+    },
+    { markAtStart: false },
+  );
+
+  const assignedAccountId = peek(customerKey?.associatedPaymentAccounts);
+  const initialValues = useMemo(
+    () => ({ paymentOptionId: assignedAccountId }),
+    [assignedAccountId],
+  );
+
+  const submit = useCallback(
+    async ({ paymentOptionId }: EditKeyPaymentOptionValues) => {
+      if (customerKey === undefined || paymentOptionId === undefined || paymentOptionId === '') {
+        return;
+      }
+      if (assignedAccountId !== undefined && assignedAccountId === paymentOptionId) return;
+      await change(() =>
+        requests.replaceChargingKeyPaymentAccount({
+          chargingKeyId: customerKey.id,
+          paymentAccountId: paymentOptionId,
+        }),
+      );
+    },
+    [assignedAccountId, change, customerKey, requests],
+  );
+
+  return (
+    <EditKeyPaymentOptionForm
+      paymentOptions={paymentOptions}
+      initialValues={initialValues}
+      refreshError={route.params?.refreshError}
+      validationErrors={validateCustomerKey(customerKey)}
+      onSubmit={submit}
+      onNavigateToPaymentOptions={() => navigation.navigate(Route.PaymentOptions, {})}
+    />
+  );
+}

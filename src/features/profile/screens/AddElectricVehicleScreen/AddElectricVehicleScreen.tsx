@@ -12,7 +12,7 @@ import { arrayOf } from '@/core/state/entities/schema';
 import { useAppDispatch } from '@/core/state/hooks';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { ElectricVehicleManufacturerSchema } from '@/core/state/schemas';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { sortManufacturers, type EvFormValues } from '@/features/profile/logic/evForm';
 import { errorText } from '@/features/profile/logic/errorText';
 import { useLoader, useUnmount } from '@/ui/async';

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useHelpers, useServices } from '@/core/services';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { useAppDispatch } from '@/core/state/hooks';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { routePasswordFailure } from '@/features/profile/logic/changePasswordErrors';
 import { errorText } from '@/features/profile/logic/errorText';
 import { registerStyles } from '@/ui/theme/compileStyle';

@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/core/state/hooks';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { FieldsFromJsonSchema } from '@/features/profile/components/FieldsFromJsonSchema';
 import { FormScrollView } from '@/features/profile/components/FormScrollView';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import {
   initialValues,
   mergeSchema,

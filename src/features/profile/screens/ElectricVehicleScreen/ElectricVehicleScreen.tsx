@@ -9,13 +9,13 @@ import { useHelpers, useServices } from '@/core/services';
 import { updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { showInfoNotification } from '@/core/state/notification/notificationSlice';
+import { CustomerKeyDetailRow } from '@/features/account';
 import { EvTypeGlyph } from '@/features/profile/components/evTypeGlyph';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
-import { DetailRow } from './DetailRow';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -72,12 +72,12 @@ export function ElectricVehicleScreen({ navigation, route }: Props) {
         <View style={styles.glyph}>
           <EvTypeGlyph type={electricVehicle.type} size={46} />
         </View>
-        <DetailRow
+        <CustomerKeyDetailRow
           testID="ElectricVehicle.Manufacturer"
           header={t('Profile:ElectricVehicle.Manufacturer')}
           label={electricVehicle.manufacturerName}
         />
-        <DetailRow
+        <CustomerKeyDetailRow
           testID="ElectricVehicle.Model"
           header={t('Profile:ElectricVehicle.Model')}
           label={electricVehicle.name}

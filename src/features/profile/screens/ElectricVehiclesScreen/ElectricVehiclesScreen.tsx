@@ -9,7 +9,7 @@ import { useHelpers, useServices } from '@/core/services';
 import { selectOwnEvs, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { EvTypeGlyph } from '@/features/profile/components/evTypeGlyph';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { Route } from '@/navigation';
 import { useLoader, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';

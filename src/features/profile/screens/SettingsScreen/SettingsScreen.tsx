@@ -9,7 +9,7 @@ import { updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { NavigationListEntry } from '@/features/profile/components/NavigationListEntry';
 import { SignOutButton } from '@/features/profile/components/SignOutButton';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';

@@ -12,7 +12,7 @@ import { selectUser, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { FormScrollView } from '@/features/profile/components/FormScrollView';
-import { useScreenLife } from '@/features/profile/components/useScreenLife';
+import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { ensureLanguageTexts } from '@/features/profile/logic/languageTexts';
 import { useLoader, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
