@@ -75,9 +75,9 @@ test('adds a pay-as-you-go card, then one that asks for 3-D Secure on the bank p
   const popup = await bankPage;
   await expect(popup.getByText('Confirm the card for future payments.')).toBeVisible();
   await popup.screenshot({ path: `${SHOTS}/3ds-page.png` });
+  const popupClosed = popup.waitForEvent('close');
   await popup.getByText('Complete authentication').click({ noWaitAfter: true });
-  await popup.waitForTimeout(300);
-  if (!popup.isClosed()) await popup.close();
+  await popupClosed;
   await expectNotice(page, 'Credit card saved', 15_000);
   await expect(page.getByTestId('Screen.PaymentOptions')).toContainText('3155');
 });

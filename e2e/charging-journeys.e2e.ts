@@ -138,11 +138,10 @@ test('a debt is paid through the card stand-in before starting', async ({ page }
   await page.getByTestId('ChargingSessionAuthorizer.ClearDebt').click();
   const popup = await popupOpened;
   await expect(popup.getByText('Sandbox 3-D Secure')).toBeVisible();
-  await popup.getByRole('button', { name: 'Complete authentication' }).click();
-  // The stand-in sends the browser back to the app's own link, which a browser cannot open:
-  // the driver closes the tab, and the app reads the payment's outcome.
-  await popup.waitForTimeout(500);
-  await popup.close();
+  // Back at the app's return page, the app closes the popup itself and reads the outcome.
+  const popupClosed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Complete authentication' }).click({ noWaitAfter: true });
+  await popupClosed;
 
   await expect(page.getByTestId('ChargingSessionAuthorizer.ClearDebt')).toHaveCount(0, {
     timeout: 15_000,
