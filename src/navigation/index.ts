@@ -21,7 +21,6 @@ export {
   type NavigationService,
   type RouteParents,
 } from './navigationService';
-export { createPlaceholderScreen } from './PlaceholderScreen';
 export { popTopScreen } from './popTopScreen';
 export { Route } from './Route';
 export { routeParents } from './routeParents';

@@ -26,7 +26,7 @@ export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<Fake
 
 /** A reply that the test releases later (`resolve`) or fails with a network error (`fail`). */
 export interface HeldReply {
-  handler: FakeHandler;
+  handler: () => Promise<FakeReply>;
   resolve: (reply?: FakeReply) => void;
   fail: (error?: Error) => void;
 }

@@ -6,84 +6,33 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import type { HttpAnswer, Transport } from '@/core/backend/http/transport';
 import type { Customer } from '@/core/backend/models';
 import { updateUser } from '@/core/state/auth/authSlice';
-import { createTestApp, renderWithServices, type TestApp } from '@/test';
+import {
+  createFakeBackend,
+  createTestApp,
+  heldReply,
+  renderWithServices,
+  type FakeReply,
+  type RecordedRequest,
+  type TestApp,
+} from '@/test';
 
-export interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-export interface Reply {
-  status?: number;
-  body?: unknown;
-}
-
-type Handler = (request: Sent) => Reply | Promise<Reply>;
-
-const answerOf = ({ status = 200, body }: Reply): HttpAnswer => {
-  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-  return {
-    status,
-    ok: status >= 200 && status <= 299,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-    text: async () => text,
-    json: async () => JSON.parse(text),
-  };
-};
+export type Sent = RecordedRequest;
+export type Reply = FakeReply;
 
 /** Answers by method and path (`*` is one segment); the newest route of a path wins. */
 export function createBackend() {
-  const routes: { method: string; pattern: RegExp; handler: Handler }[] = [];
-  const sent: Sent[] = [];
-  const transport: Transport = async (url, request) => {
-    const parsed = new URL(url, 'http://backend.test');
-    const entry: Sent = {
-      method: request.method,
-      path: parsed.pathname,
-      query: Object.fromEntries(parsed.searchParams.entries()),
-      body: request.body ? JSON.parse(request.body) : undefined,
-    };
-    sent.push(entry);
-    const route = [...routes]
-      .reverse()
-      .find((candidate) => candidate.method === entry.method && candidate.pattern.test(entry.path));
-    return answerOf(
-      route ? await route.handler(entry) : { status: 404, body: { message: `no ${entry.path}` } },
-    );
-  };
-  const patternOf = (path: string) =>
-    new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
-  return {
-    transport,
-    sent,
-    on(method: string, path: string, reply: Reply | Handler) {
-      routes.push({
-        method,
-        pattern: patternOf(path),
-        handler: typeof reply === 'function' ? reply : () => reply,
-      });
-    },
-    to: (method: string, path: string) =>
-      sent.filter((entry) => entry.method === method && patternOf(path).test(entry.path)),
-  };
+  const fake = createFakeBackend();
+  return { transport: fake.transport, sent: fake.requests, on: fake.on, to: fake.sent };
 }
 
 export type Backend = ReturnType<typeof createBackend>;
 
 /** A reply the test lets go later. */
 export function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  let fail: (error: Error) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { handler: () => reply, release, fail };
+  const reply = heldReply();
+  return { handler: reply.handler, release: reply.resolve, fail: reply.fail };
 }
 
 export const USER: Customer = {
