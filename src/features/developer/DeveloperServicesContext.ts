@@ -1,14 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
 
 import { ServicesContext } from '@/core/services';
-import { createDeveloperServices } from './createDeveloperServices';
-import type { DeveloperActions } from './logic/developerActions';
+import { createDeveloperServices, type DeveloperServices } from './createDeveloperServices';
 
-/** What the developer screens use. */
-export interface DeveloperServices {
-  actions: DeveloperActions;
-  isNotEmpty: (value?: string | null) => string | undefined;
-}
+export type { DeveloperServices };
 
 /** Developer services given from outside (tests); otherwise the screens build them from the app's. */
 export const DeveloperServicesContext = createContext<DeveloperServices | undefined>(undefined);

@@ -1,8 +1,13 @@
 import { builtInBundles } from '@/core/config';
 import { pause } from '@/core/domain';
 import type { AppServices } from '@/core/services';
-import type { DeveloperServices } from './DeveloperServicesContext';
-import { createDeveloperActions } from './logic/developerActions';
+import { createDeveloperActions, type DeveloperActions } from './logic/developerActions';
+
+/** What the developer screens use. */
+export interface DeveloperServices {
+  actions: DeveloperActions;
+  isNotEmpty: (value?: string | null) => string | undefined;
+}
 
 /** The developer screens' services, over the app's. */
 export function createDeveloperServices(services: AppServices): DeveloperServices {
