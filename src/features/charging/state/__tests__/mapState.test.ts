@@ -276,9 +276,11 @@ describe('mapReducer', () => {
         expect(next.response.locations[id]).toBe(first.response.locations[id]);
       }
     }
-    expect(selectMarkerSites(root(next)).map((entry) => entry.id).sort()).toEqual(
-      sites.map((entry) => entry.id).sort(),
-    );
+    expect(
+      selectMarkerSites(root(next))
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual(sites.map((entry) => entry.id).sort());
   });
 
   it('a new cluster count leaves the sites and their markers as they were', () => {

@@ -108,6 +108,25 @@ describe('MapScreen', () => {
     expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(2);
   });
 
+  it('a site that leaves the map and comes back starts again from no presses', async () => {
+    const t = await setUp();
+    const poll = async (latitude: number) => {
+      const sent = t.backend.sent.length;
+      await act(async () => fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude }));
+      await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(sent));
+    };
+    await act(async () => fireEvent.press(await screen.findByTestId('Map.site.a')));
+    await act(async () => fireEvent.press(screen.getByTestId('Map.site.b')));
+    t.backend.answer({ locations: [site('b')], aggregations: [] });
+    await poll(60.3);
+    await waitFor(() => expect(screen.queryByTestId('Map.site.a')).toBeNull());
+    expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
+    t.backend.answer({ locations: [site('a'), site('b')], aggregations: [] });
+    await poll(60.4);
+    expect((await screen.findByTestId('Map.site.a')).props.zIndex).toBe(0);
+    expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
+  });
+
   it('an unchanged answer redraws no marker; a changed cluster count is drawn anew', async () => {
     const t = await setUp();
     const before = await screen.findByTestId('Map.site.a');
