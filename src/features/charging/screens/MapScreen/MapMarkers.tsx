@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Aggregation, ChargePointSite } from '@/core/backend/models';
-import { ClusterMarker, clusterKey } from '@/features/charging/components/markers/ClusterMarker';
+import { ChargePointSiteMarker } from '@/features/charging/components/markers/ChargePointSiteMarker';
+import { ClusterMarker } from '@/features/charging/components/markers/ClusterMarker';
 import {
   selectMarkerClusters,
   selectMarkerSites,
   selectSelectedSiteId,
 } from '@/features/charging/state';
-import { useSiteMarkers } from './useSiteMarkers';
 
 interface MapMarkersProps {
   onClusterPress(cluster: Aggregation): void;
@@ -25,13 +25,20 @@ export const MapMarkers = memo(function MapMarkers({
   const clusters = useSelector(selectMarkerClusters);
   const sites = useSelector(selectMarkerSites);
   const selectedId = useSelector(selectSelectedSiteId);
-  const siteMarkers = useSiteMarkers(sites, selectedId, onSitePress, customMarkerName);
   return (
     <>
       {clusters.map((cluster) => (
-        <ClusterMarker key={clusterKey(cluster)} cluster={cluster} onPress={onClusterPress} />
+        <ClusterMarker key={cluster.geohash} cluster={cluster} onPress={onClusterPress} />
       ))}
-      {siteMarkers}
+      {sites.map((site) => (
+        <ChargePointSiteMarker
+          key={site.id}
+          site={site}
+          selected={site.id === selectedId}
+          onPress={onSitePress}
+          customMarkerName={customMarkerName}
+        />
+      ))}
     </>
   );
 });

@@ -130,6 +130,11 @@ describe('MapScreen', () => {
   it('an unchanged answer redraws no marker; a changed cluster count is drawn anew', async () => {
     const t = await setUp();
     const before = await screen.findByTestId('Map.site.a');
+    const bubble = () => screen.getByTestId('Map.cluster.ud9wr');
+    // The map copies the bubble while it is laid out, then stops following it.
+    expect(bubble().props.tracksViewChanges).toBe(true);
+    await act(async () => fireEvent(screen.getByText('4').parent!.parent!, 'layout', {}));
+    expect(bubble().props.tracksViewChanges).toBe(false);
     await act(async () => fireEvent(map(), 'regionChangeComplete', helsinki));
     await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(1));
     expect(screen.getByTestId('Map.site.a')).toBe(before);
@@ -138,6 +143,7 @@ describe('MapScreen', () => {
       fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude: 60.2 }),
     );
     expect(await screen.findByText('7')).toBeTruthy();
+    expect(bubble().props.tracksViewChanges).toBe(true);
     expect(screen.queryByTestId('Map.site.b')).toBeNull();
   });
 
