@@ -1,6 +1,7 @@
 // Module stand-ins so that the map's marker components render in plain Node:
-// React Native's views come from react-native-web, the phone's map module is
-// a stand-in that counts the markers it draws, pictures are numbers, and the
+// React Native is react-native-web but for its View and Text, which do what
+// the phone's do (reactNativeStandIn.mjs); the phone's map module is a
+// stand-in that counts the markers it draws, pictures are numbers, and the
 // build reads no manifest.
 import { registerHooks } from 'node:module';
 
@@ -20,7 +21,9 @@ const ASSET = /\.(png|ttf)$/;
 
 registerHooks({
   resolve(specifier, context, nextResolve) {
-    if (specifier === 'react-native') return nextResolve('react-native-web', context);
+    if (specifier === 'react-native') {
+      return { url: new URL('./reactNativeStandIn.mjs', import.meta.url).href, shortCircuit: true };
+    }
     if (Object.hasOwn(STAND_INS, specifier))
       return { url: STAND_INS[specifier], shortCircuit: true };
     if (ASSET.test(specifier)) {

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { Aggregation, ChargePointSite } from '@/core/backend/models';
 import { isDrawablePoint } from '@/features/charging/logic/regions';
 import { filterIsActive } from './filterIsActive';
-import { MAP_KEY, type AutocompleteSection, type MapState } from './mapSlice';
+import { MAP_KEY, sitesInOrder, type AutocompleteSection, type MapState } from './mapSlice';
 
 interface WithMap {
   readonly [MAP_KEY]: MapState;
@@ -55,30 +55,36 @@ export const selectRegion = createSelector(
   (isFetchingRegionForPlace, region) => ({ isFetchingRegionForPlace, region }),
 );
 
+const selectLocations = (state: WithMap) => state[MAP_KEY].response.locations;
+const selectAggregations = (state: WithMap) => state[MAP_KEY].response.aggregations;
+
 /** The sites of the last answer that can be drawn (a point on the map). */
-export const selectMarkerSites = createSelector([selectResponse], (response) =>
-  Object.values(response.locations).filter((site) =>
-    isDrawablePoint(site.latitude, site.longitude),
-  ),
-);
+export const selectMarkerSites = createSelector([selectLocations], (locations) => {
+  const drawable: ChargePointSite[] = [];
+  for (const site of sitesInOrder(locations)) {
+    if (isDrawablePoint(site.latitude, site.longitude)) drawable.push(site);
+  }
+  return drawable;
+});
 
 /** The clusters of the last answer that can be drawn, each once by geohash. */
-export const selectMarkerClusters = createSelector([selectResponse], (response) => {
+export const selectMarkerClusters = createSelector([selectAggregations], (aggregations) => {
   const seen = new Set<string>();
-  return response.aggregations.filter((cluster: Aggregation) => {
+  const drawable: Aggregation[] = [];
+  for (const cluster of aggregations as readonly unknown[]) {
     if (
       typeof cluster !== 'object' ||
       cluster === null ||
-      typeof cluster.geohash !== 'string' ||
-      cluster.geohash === '' ||
-      seen.has(cluster.geohash) ||
-      !isDrawablePoint(cluster.latitude, cluster.longitude)
+      typeof (cluster as Aggregation).geohash !== 'string'
     ) {
-      return false;
+      continue;
     }
-    seen.add(cluster.geohash);
-    return true;
-  });
+    const { geohash, latitude, longitude } = cluster as Aggregation;
+    if (geohash === '' || seen.has(geohash) || !isDrawablePoint(latitude, longitude)) continue;
+    seen.add(geohash);
+    drawable.push(cluster as Aggregation);
+  }
+  return drawable;
 });
 
 export const selectSelectedSiteId = createSelector([selectSelectedSite], (site) => site?.id);

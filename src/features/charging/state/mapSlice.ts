@@ -77,7 +77,10 @@ export const defaultConnectorFilterSettings: ConnectorFilterSettings = {
   connectorTypes: Object.fromEntries(CONNECTOR_CATEGORIES.map((category) => [category, true])),
 };
 
-const EMPTY_RESPONSE: LocationResponse = { locations: {}, aggregations: [] };
+/** A record keyed by site id; without a prototype, so that no id ("__proto__", "constructor") is special. */
+const sitesById = (): Record<string, ChargePointSite> => Object.create(null);
+
+const EMPTY_RESPONSE: LocationResponse = { locations: sitesById(), aggregations: [] };
 
 const autocompleteSection = (data: readonly SearchResult[]) => ({
   [SearchResultType.GoogleAutocomplete]: { type: SearchResultType.GoogleAutocomplete, data },
@@ -125,6 +128,16 @@ const withFilters = (state: MapState, change: Partial<ConnectorFilterSettings>):
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The records of each `locations` record this reducer made, in the order of
+// the answer: the markers are drawn in that order, and reading a record of
+// thousands of keys back in order costs more than keeping the list.
+const answerOrder = new WeakMap<LocationResponse['locations'], readonly ChargePointSite[]>();
+
+/** The site records of `locations` in the order of the answer (a repeated id at its first place). */
+export function sitesInOrder(locations: LocationResponse['locations']): readonly ChargePointSite[] {
+  return answerOrder.get(locations) ?? Object.values(locations);
+}
+
 /**
  * The answer kept by site id (a later record of the same id wins); entries
  * that are no records or have no id are left out, and records equal to the
@@ -134,18 +147,37 @@ function responseOf(
   answer: LocationSearchAnswer | undefined,
   previous: LocationResponse,
 ): LocationResponse {
-  const locations: Record<string, ChargePointSite> = {};
+  const before = previous.locations;
+  let locations = sitesById();
+  const ordered: ChargePointSite[] = [];
+  let repeated = false;
+  let unchanged = true;
   const sites: unknown = answer?.locations;
   if (Array.isArray(sites)) {
     for (const site of sites) {
       if (!isRecord(site) || typeof site.id !== 'string' || site.id === '') continue;
-      locations[site.id] = site as unknown as ChargePointSite;
+      const id = site.id;
+      // Compared with the record of the last answer only, one site at a time.
+      const earlier = Object.hasOwn(before, id) ? before[id] : undefined;
+      const record = (earlier === undefined
+        ? site
+        : shareEqual(earlier, site)) as unknown as ChargePointSite;
+      if (record !== earlier) unchanged = false;
+      if (locations[id] === undefined) ordered.push(record);
+      else repeated = true;
+      locations[id] = record;
     }
   }
+  if (unchanged && ordered.length === sitesInOrder(before).length) locations = before;
+  else if (!repeated) answerOrder.set(locations, ordered);
   const clusters: unknown = answer?.aggregations;
-  const aggregations = Array.isArray(clusters) ? (clusters as Aggregation[]) : [];
-  const next = shareEqual(previous, { locations, aggregations });
-  return next;
+  const aggregations = shareEqual(
+    previous.aggregations,
+    Array.isArray(clusters) ? (clusters as Aggregation[]) : [],
+  );
+  return locations === before && aggregations === previous.aggregations
+    ? previous
+    : { locations, aggregations };
 }
 
 export function createMapBaseReducer(initialState: MapState) {

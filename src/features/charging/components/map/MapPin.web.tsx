@@ -1,13 +1,16 @@
 import type { Marker as LeafletMarker } from 'leaflet';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, type Key } from 'react';
 import { createPortal } from 'react-dom';
 import { Marker } from 'react-leaflet';
 
 import { elementIcon, pictureIcon } from './markerIcon.web';
 import type { MapPinProps } from './mapTypes';
 
+/** The element of a marker of the browser's map (the phone's map takes its marker as is). */
+export const mapPin = (props: MapPinProps, key?: Key) => <MapPin key={key} {...props} />;
+
 /** A marker of the browser's map: a picture, or the drawn view put into the marker's element. */
-export const MapPin = memo(function MapPin(props: MapPinProps) {
+const MapPin = memo(function MapPin(props: MapPinProps) {
   const { coordinate, image, size, anchor, zIndex, onPress, title, testID, children } = props;
   const marker = useRef<LeafletMarker>(null);
   const container = useMemo(

@@ -1,16 +1,13 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 
 import type { ChargePointSite } from '@/core/backend/models';
-import { MapPin } from '@/features/charging/components/map/MapPin';
-import {
-  getChargePointSiteMarkerColor,
-  MARKER_SIZE,
-  SELECTED_MARKER_SIZE,
-} from '@/features/charging/logic/markerPicture';
-import { markerImages } from './markerImages';
+import { mapPin } from '@/features/charging/components/map/MapPin';
+import { MARKER_SIZE, SELECTED_MARKER_SIZE } from '@/features/charging/logic/markerPicture';
+import { markerImageOf } from './markerImages';
 
 export interface ChargePointSiteMarkerProps {
   site: ChargePointSite;
+  /** Called with the site record. */
   onPress(site: ChargePointSite): void;
   selected?: boolean;
   /** The seasonal marker in force; no picture depends on it yet. */
@@ -28,22 +25,23 @@ export const ChargePointSiteMarker = memo(function ChargePointSiteMarker({
   selected = false,
 }: ChargePointSiteMarkerProps) {
   const [presses, setPresses] = useState(0);
-  const press = useCallback(() => {
+  // The map's marker element itself, without a component of its own between:
+  // a map draws thousands of these. The marker draws anew whenever this does,
+  // so its press handler need not be kept from one drawing to the next.
+  const press = () => {
     setPresses((count) => count + 1);
     onPress(site);
-  }, [onPress, site]);
-  return (
-    <MapPin
-      coordinate={{ latitude: site.latitude as number, longitude: site.longitude as number }}
-      image={markerImages[getChargePointSiteMarkerColor(site, selected)]}
-      size={selected ? SELECTED_MARKER_SIZE : MARKER_SIZE}
-      anchor={ANCHOR}
-      centerOffset={selected ? SELECTED_OFFSET : OFFSET}
-      identifier={site.id}
-      zIndex={presses}
-      onPress={press}
-      title={site.name}
-      testID={`Map.site.${site.id}`}
-    />
-  );
+  };
+  return mapPin({
+    coordinate: { latitude: site.latitude as number, longitude: site.longitude as number },
+    image: markerImageOf(site, selected),
+    size: selected ? SELECTED_MARKER_SIZE : MARKER_SIZE,
+    anchor: ANCHOR,
+    centerOffset: selected ? SELECTED_OFFSET : OFFSET,
+    identifier: site.id,
+    zIndex: presses,
+    onPress: press,
+    title: site.name,
+    testID: `Map.site.${site.id}`,
+  });
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Aggregation } from '@/core/backend/models';
-import { MapPin } from '@/features/charging/components/map/MapPin';
+import { mapPin } from '@/features/charging/components/map/MapPin';
 import { Colors, Fonts } from '@/ui/theme';
 
 export interface ClusterMarkerProps {
@@ -19,36 +19,37 @@ const NO_OFFSET = { x: 0, y: 0 };
 
 /**
  * A bubble with the number of sites a cluster stands for. The phone's map
- * copies the drawn view only while it is laid out; a new count draws it anew.
+ * copies the drawn view only while it is laid out; a new count is a new
+ * marker (keyed by the count), drawn anew.
  */
 export const ClusterMarker = memo(function ClusterMarker({ cluster, onPress }: ClusterMarkerProps) {
+  const { count } = cluster;
+  const [drawnCount, setDrawnCount] = useState<number>();
   const press = useCallback(() => onPress(cluster), [onPress, cluster]);
-  return <DrawnCluster key={cluster.count} cluster={cluster} onPress={press} />;
-});
-
-function DrawnCluster({ cluster, onPress }: { cluster: Aggregation; onPress(): void }) {
-  const [drawing, setDrawing] = useState(true);
-  return (
-    <MapPin
-      coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
-      size={PIN_SIZE}
-      anchor={CENTRE}
-      centerOffset={NO_OFFSET}
-      identifier={cluster.geohash}
-      zIndex={0}
-      onPress={onPress}
-      title={String(cluster.count)}
-      testID={`Map.cluster.${cluster.geohash}`}
-      tracksViewChanges={drawing}
-    >
-      <View style={styles.outer} onLayout={() => setDrawing(false)}>
-        <View style={styles.inner}>
-          <Text style={styles.count}>{cluster.count}</Text>
+  const drawn = useCallback(() => setDrawnCount(count), [count]);
+  return mapPin(
+    {
+      coordinate: { latitude: cluster.latitude, longitude: cluster.longitude },
+      size: PIN_SIZE,
+      anchor: CENTRE,
+      centerOffset: NO_OFFSET,
+      identifier: cluster.geohash,
+      zIndex: 0,
+      onPress: press,
+      title: String(count),
+      testID: `Map.cluster.${cluster.geohash}`,
+      tracksViewChanges: drawnCount !== count,
+      children: (
+        <View style={styles.outer} onLayout={drawn}>
+          <View style={styles.inner}>
+            <Text style={styles.count}>{count}</Text>
+          </View>
         </View>
-      </View>
-    </MapPin>
+      ),
+    },
+    count,
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: {

@@ -213,7 +213,26 @@ describe('mapReducer', () => {
     );
     expect(Object.keys(state.response.locations)).toEqual(['a', 'b']);
     expect(state.response.locations.a.name).toBe('Later');
+    // The markers: in the answer's order, the later record at the first place.
+    expect(selectMarkerSites(root(state))).toEqual([
+      state.response.locations.a,
+      state.response.locations.b,
+    ]);
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'keeps a site with the id %p like any other',
+    (id) => {
+      const state = reducer(initial, answer(site(id), site('b')));
+      expect(Object.keys(state.response.locations)).toEqual([id, 'b']);
+      expect(selectMarkerSites(root(state)).map((entry) => entry.id)).toEqual([id, 'b']);
+      const tapped = reducer(state, locationSelected(site(id)));
+      expect(selectSelectedSite(root(tapped))).toBe(state.response.locations[id]);
+      expect(reducer(state, answer(site('b'))).response.locations).toEqual({
+        b: state.response.locations.b,
+      });
+    },
+  );
 
   it.each([
     ['empty', { locations: [], aggregations: [] }],
@@ -239,6 +258,48 @@ describe('mapReducer', () => {
     );
     expect(changed.response.locations.a).toBe(first.response.locations.a);
     expect(changed.response.locations.b).not.toBe(first.response.locations.b);
+    expect(selectMarkerSites(root(changed))).toEqual([
+      first.response.locations.a,
+      changed.response.locations.b,
+    ]);
+  });
+
+  it.each([
+    ['a site less', [site('a')]],
+    ['a site more', [site('a'), site('b'), site('c')]],
+    ['the same sites in another order', [site('b'), site('a')]],
+  ])('an answer with %s keeps the records it shares', (_name, sites) => {
+    const first = reducer(initial, answer(site('a'), site('b')));
+    const next = reducer(first, answer(...sites));
+    for (const { id } of sites) {
+      if (id in first.response.locations) {
+        expect(next.response.locations[id]).toBe(first.response.locations[id]);
+      }
+    }
+    expect(
+      selectMarkerSites(root(next))
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual(sites.map((entry) => entry.id).sort());
+  });
+
+  it('a new cluster count leaves the sites and their markers as they were', () => {
+    const first = reducer(initial, answer(site('a')));
+    const next = reducer(
+      first,
+      fetchLocations.done({
+        params: helsinki,
+        result: {
+          locations: [site('a')],
+          aggregations: [{ geohash: 'ud9', latitude: 60, longitude: 25, count: 4 }],
+        },
+      }),
+    );
+    expect(next.response.locations).toBe(first.response.locations);
+    expect(selectMarkerSites(root(next))).toBe(selectMarkerSites(root(first)));
+    expect(selectMarkerClusters(root(next))).toEqual([
+      { geohash: 'ud9', latitude: 60, longitude: 25, count: 4 },
+    ]);
   });
 });
 

@@ -108,9 +108,33 @@ describe('MapScreen', () => {
     expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(2);
   });
 
+  it('a site that leaves the map and comes back starts again from no presses', async () => {
+    const t = await setUp();
+    const poll = async (latitude: number) => {
+      const sent = t.backend.sent.length;
+      await act(async () => fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude }));
+      await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(sent));
+    };
+    await act(async () => fireEvent.press(await screen.findByTestId('Map.site.a')));
+    await act(async () => fireEvent.press(screen.getByTestId('Map.site.b')));
+    t.backend.answer({ locations: [site('b')], aggregations: [] });
+    await poll(60.3);
+    await waitFor(() => expect(screen.queryByTestId('Map.site.a')).toBeNull());
+    expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
+    t.backend.answer({ locations: [site('a'), site('b')], aggregations: [] });
+    await poll(60.4);
+    expect((await screen.findByTestId('Map.site.a')).props.zIndex).toBe(0);
+    expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
+  });
+
   it('an unchanged answer redraws no marker; a changed cluster count is drawn anew', async () => {
     const t = await setUp();
     const before = await screen.findByTestId('Map.site.a');
+    const bubble = () => screen.getByTestId('Map.cluster.ud9wr');
+    // The map copies the bubble while it is laid out, then stops following it.
+    expect(bubble().props.tracksViewChanges).toBe(true);
+    await act(async () => fireEvent(screen.getByText('4').parent!.parent!, 'layout', {}));
+    expect(bubble().props.tracksViewChanges).toBe(false);
     await act(async () => fireEvent(map(), 'regionChangeComplete', helsinki));
     await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(1));
     expect(screen.getByTestId('Map.site.a')).toBe(before);
@@ -119,6 +143,7 @@ describe('MapScreen', () => {
       fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude: 60.2 }),
     );
     expect(await screen.findByText('7')).toBeTruthy();
+    expect(bubble().props.tracksViewChanges).toBe(true);
     expect(screen.queryByTestId('Map.site.b')).toBeNull();
   });
 
