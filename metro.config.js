@@ -14,4 +14,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildCacheVersion(__dirname)}`;
 
+// The browser build requires each module where it is first used rather than at the top of
+// the modules that import it, so that start-up evaluates only what the first screen runs.
+// Phones keep the bundler's default order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ServicesProvider } from '@/core/services';
 import { SignInProvider } from '@/features/signin';
-import { NavigationServiceContext } from '@/navigation';
+import { FirstScreenContext, NavigationServiceContext } from '@/navigation';
 import { useAppFonts } from '@/ui/theme';
 import { AppContainer } from './container/AppContainer';
 import { UpdatePromptContext } from './modals/UpdateModal';
@@ -33,22 +33,24 @@ export function AppRoot({ app }: { app: ComposedApp }) {
       <SafeAreaProvider>
         <ServicesProvider services={app.services}>
           <NavigationServiceContext.Provider value={app.navigationService}>
-            <Provider store={app.store}>
-              <PersistGate persistor={app.persistor} loading={null}>
-                <I18nextProvider i18n={app.services.translator.i18n}>
-                  <StartupServicesContext.Provider value={app.startupServices}>
-                    <UpdatePromptContext.Provider value={app.updatePrompt}>
-                      <SignInProvider>
-                        <AppContainer
-                          navigationService={app.navigationService}
-                          analytics={app.services.identity}
-                        />
-                      </SignInProvider>
-                    </UpdatePromptContext.Provider>
-                  </StartupServicesContext.Provider>
-                </I18nextProvider>
-              </PersistGate>
-            </Provider>
+            <FirstScreenContext.Provider value={app.firstScreen}>
+              <Provider store={app.store}>
+                <PersistGate persistor={app.persistor} loading={null}>
+                  <I18nextProvider i18n={app.services.translator.i18n}>
+                    <StartupServicesContext.Provider value={app.startupServices}>
+                      <UpdatePromptContext.Provider value={app.updatePrompt}>
+                        <SignInProvider>
+                          <AppContainer
+                            navigationService={app.navigationService}
+                            analytics={app.services.identity}
+                          />
+                        </SignInProvider>
+                      </UpdatePromptContext.Provider>
+                    </StartupServicesContext.Provider>
+                  </I18nextProvider>
+                </PersistGate>
+              </Provider>
+            </FirstScreenContext.Provider>
           </NavigationServiceContext.Provider>
         </ServicesProvider>
       </SafeAreaProvider>

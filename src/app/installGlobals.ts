@@ -1,6 +1,7 @@
 import 'react-native-get-random-values';
 import { Buffer } from 'buffer';
 
+import './expoRuntime';
 import { loadSharedChunkWithLazyChunks } from './sharedChunk';
 
 // Facilities that the platform libraries expect from the process, installed

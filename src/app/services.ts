@@ -35,9 +35,16 @@ import { createNotificationActions } from '@/core/state/notification/notificatio
 import { createSessionRestore } from '@/core/state/session';
 import { createDefaultRegion } from '@/features/charging';
 import { builtInLanguageLoaders, englishResources } from '@/i18n/resources';
-import { createNavigationService, routeParents, type NavigationService } from '@/navigation';
+import {
+  createFirstScreenSignal,
+  createNavigationService,
+  routeParents,
+  type FirstScreenSignal,
+  type NavigationService,
+} from '@/navigation';
 import { createUpdatePromptDeps, type UpdatePromptDeps } from './modals/updatePrompt';
 import { appPlatform, type AppPlatform } from './platform';
+import { runAfterFirstScreen } from './startup/afterFirstScreen';
 import { createStartupServices, type StartupServices } from './startup/startupServices';
 import { createAppStore, type AppStore } from './store';
 
@@ -47,12 +54,14 @@ export interface ComposedApp {
   readonly store: AppStore;
   readonly persistor: ReturnType<typeof createAppStore>['persistor'];
   readonly navigationService: NavigationService;
+  /** Tells when the first screen is drawn (the lazily loaded screens report it). */
+  readonly firstScreen: FirstScreenSignal;
   readonly startupServices: StartupServices;
   readonly updatePrompt: UpdatePromptDeps;
   /**
    * The entry point's part of the start-up: uncaught script errors go to the
    * error tracking from now on, and the translator reloads its texts from the
-   * translation service.
+   * translation service (in the browser, once the first screen is drawn).
    */
   start(): void;
 }
@@ -221,15 +230,21 @@ export function createAppServices(
 
   // Navigation from outside the screens; the app container registers the root navigator.
   const navigationService = createNavigationService(routeParents);
+  const firstScreen = createFirstScreenSignal();
 
   return {
     services,
     store,
     persistor,
     navigationService,
-    startupServices: createStartupServices(services, () => {
-      endpoints();
-    }),
+    firstScreen,
+    startupServices: createStartupServices(
+      services,
+      () => {
+        endpoints();
+      },
+      firstScreen,
+    ),
     updatePrompt: createUpdatePromptDeps({
       getRemoteConfiguration: services.getRemoteConfiguration,
       storage: platform.storage,
@@ -240,7 +255,7 @@ export function createAppServices(
     }),
     start() {
       platform.installUncaughtErrorHandler(identity.catchError);
-      void translator.startupReload();
+      runAfterFirstScreen(firstScreen, () => void translator.startupReload());
     },
   };
 }

@@ -11,6 +11,7 @@ export {
   type ScreenRegistry,
 } from './createRouteStack';
 export { createDocumentTitleFormatter, ROUTE_TITLE_KEYS } from './documentTitle';
+export { createFirstScreenSignal, FirstScreenContext, type FirstScreenSignal } from './firstScreen';
 export { KeyboardHidingTabBar } from './KeyboardHidingTabBar';
 export { LAZY_SCREEN_TEST_ID, lazyScreen } from './lazyScreen';
 export { createLinkingConfig, routeSegment, stateOfRoute, type LinkingConfig } from './linking';

@@ -10,6 +10,7 @@ import {
 
 import { ServicesContext } from '@/core/services/ServicesContext';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
+import { FirstScreenContext } from './firstScreen';
 
 export const LAZY_SCREEN_TEST_ID = 'LazyScreen';
 
@@ -91,6 +92,11 @@ function lazyComponent<P extends object>(
       };
     }, [state]);
     const retry = useCallback(() => setState((current) => ({ attempt: current.attempt + 1 })), []);
+    const firstScreen = useContext(FirstScreenContext);
+    const drawn = state.screen !== undefined;
+    useEffect(() => {
+      if (drawn) firstScreen?.drawn();
+    }, [drawn, firstScreen]);
 
     const loadingView = <LoadingErrorView testID={LAZY_SCREEN_TEST_ID} loading />;
     let content = loadingView;

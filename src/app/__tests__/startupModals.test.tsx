@@ -35,6 +35,11 @@ const recommendedUpdate = () => {
 };
 
 describe('the update prompt in the start-up queue', () => {
+  // The prompt's modal is loaded when it is first shown: its code is read once here, not
+  // inside the first test's waits.
+  beforeAll(async () => {
+    await import('@/ui/modals/ConfirmModal');
+  });
   beforeEach(() => jest.mocked(showAlert).mockClear());
 
   it('writes the silenced version on a tick, keeps the prompt, and hands over once cancelled', async () => {

@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import type { CoreState } from '@/core/state';
 import { selectRemoteConfig, updateAppRemoteConfig } from '@/core/state/config/configSlice';
 import { useAppDispatch } from '@/core/state/hooks';
-import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import type { StartupModalProps } from './createModalsManager';
 import {
   dismissalEntry,
@@ -14,6 +13,12 @@ import {
   type UpdatePromptDeps,
   type UpdatePromptState,
 } from './updatePrompt';
+
+// The modal and its animation library load only when the prompt is shown, not with the first
+// screen.
+const ConfirmModal = lazy(() =>
+  import('@/ui/modals/ConfirmModal').then((module) => ({ default: module.ConfirmModal })),
+);
 
 /** What the update prompt uses; the root provides the app's, tests their own. */
 export const UpdatePromptContext = createContext<UpdatePromptDeps | undefined>(undefined);
@@ -75,23 +80,25 @@ export function UpdateModal({ onModalHide }: StartupModalProps) {
 
   if (state.isFetching) return null;
   return (
-    <ConfirmModal
-      testID="UpdateModal"
-      isVisible={isPromptVisible(supportStatus, state)}
-      cancelable={recommended}
-      toggleable={recommended}
-      title={title}
-      confirmText={t('Component:UpdateModal.ConfirmButton.Label')}
-      cancelText={t('Component:UpdateModal.CancelButton.Label')}
-      onConfirm={() => {
-        const url = deps.storeUrl();
-        if (url !== undefined) deps.openUrl(url).catch(() => undefined);
-      }}
-      onToggle={(checked) => {
-        deps.writeDismissals(dismissalEntry(version, checked)).catch(() => undefined);
-      }}
-      onCancel={() => setState((current) => ({ ...current, hasUserManuallyDismissed: true }))}
-      onModalHide={onModalHide}
-    />
+    <Suspense fallback={null}>
+      <ConfirmModal
+        testID="UpdateModal"
+        isVisible={isPromptVisible(supportStatus, state)}
+        cancelable={recommended}
+        toggleable={recommended}
+        title={title}
+        confirmText={t('Component:UpdateModal.ConfirmButton.Label')}
+        cancelText={t('Component:UpdateModal.CancelButton.Label')}
+        onConfirm={() => {
+          const url = deps.storeUrl();
+          if (url !== undefined) deps.openUrl(url).catch(() => undefined);
+        }}
+        onToggle={(checked) => {
+          deps.writeDismissals(dismissalEntry(version, checked)).catch(() => undefined);
+        }}
+        onCancel={() => setState((current) => ({ ...current, hasUserManuallyDismissed: true }))}
+        onModalHide={onModalHide}
+      />
+    </Suspense>
   );
 }

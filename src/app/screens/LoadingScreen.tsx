@@ -33,6 +33,7 @@ export function LoadingScreen() {
       dispatch: send,
       showTabs: run.showTabs,
       tabsFirst: SHOW_TABS_BEFORE_IDENTITY,
+      afterTabsShown: services.afterTabsShown,
       warn: logger.warn,
     });
   }, [dispatch, logger, run, services]);

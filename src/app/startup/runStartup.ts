@@ -24,6 +24,8 @@ export interface StartupSteps {
    * restore (the browser); otherwise they follow `appInitialized`.
    */
   tabsFirst?: boolean;
+  /** With `tabsFirst`, what the identity set-up waits for once the tabs are shown. */
+  afterTabsShown?: () => Promise<void>;
   /** Where the warning of a failed start-up goes; the app's logger by default. */
   warn?: (message: string, error: unknown) => void;
 }
@@ -33,7 +35,8 @@ export interface StartupSteps {
  * backend, identity set-up and session restore (a failure marks the sign-in
  * failed, with a warning unless it only says that nobody is signed in); in
  * every case the app is marked initialised and the tabs open (with
- * `tabsFirst`, right after the backend is configured).
+ * `tabsFirst`, right after the backend is configured, the rest following
+ * `afterTabsShown`).
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const warn = steps.warn ?? createLogger().warn;
@@ -51,6 +54,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     if (steps.tabsFirst) {
       steps.showTabs();
       tabsShown = true;
+      await steps.afterTabsShown?.();
     }
     await steps.configureServices();
     await steps.restoreSession();

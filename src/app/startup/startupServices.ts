@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import type { AppServices } from '@/core/services';
+import type { FirstScreenSignal } from '@/navigation';
+import { runAfterFirstScreen } from './afterFirstScreen';
 
 /** What the loading screen's start-up sequence runs; tests provide their own. */
 export interface StartupServices {
@@ -10,15 +12,19 @@ export interface StartupServices {
   configureRequests: () => void;
   configureServices: () => Promise<void>;
   restoreSession: (dispatch: (action: { type: string }) => unknown) => Promise<unknown>;
+  /** When the tabs come first: resolves when the identity set-up may start behind them. */
+  afterTabsShown?: () => Promise<void>;
 }
 
 /**
  * The start-up steps over the app's services. `rebuildEndpoints` builds the
- * facade's table for the now current `VTC_URL`.
+ * facade's table for the now current `VTC_URL`; `firstScreen` tells when the
+ * first screen is drawn.
  */
 export function createStartupServices(
   services: AppServices,
   rebuildEndpoints: () => void,
+  firstScreen: FirstScreenSignal,
 ): StartupServices {
   return {
     isDev: services.isDev,
@@ -28,6 +34,7 @@ export function createStartupServices(
     configureRequests: () => services.http.configure({ baseUrl: services.config.VTC_URL }),
     configureServices: () => services.identity.configure(),
     restoreSession: (dispatch) => services.sessionRestore.restore(dispatch, false),
+    afterTabsShown: () => new Promise((resolve) => runAfterFirstScreen(firstScreen, resolve)),
   };
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { createRecordingSink } from '@/core/logging';
 import { createTestApp, renderWithServices } from '@/test';
+import { createFirstScreenSignal, FirstScreenContext } from '../firstScreen';
 import { LAZY_SCREEN_TEST_ID, lazyScreen } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -124,5 +125,25 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('boundary')).toBeTruthy();
     expect(caught).toEqual([new Error('broken drawing')]);
     expect(screen.queryByTestId(`${LAZY_SCREEN_TEST_ID}.Retry`)).toBeNull();
+  });
+
+  it('reports the first screen drawn once its code is there, not while it loads or fails', async () => {
+    const signal = createFirstScreenSignal();
+    const reported = jest.fn();
+    void signal.whenDrawn().then(reported);
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load, 'Greeting');
+    renderWithServices(
+      <FirstScreenContext.Provider value={signal}>
+        <Screen name="driver" />
+      </FirstScreenContext.Provider>,
+    );
+    await act(async () => attempts[0].reject(new Error('chunk failed')));
+    expect(reported).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(`${LAZY_SCREEN_TEST_ID}.Retry`));
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('Hello driver')).toBeTruthy();
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 });

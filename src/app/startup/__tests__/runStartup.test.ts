@@ -118,6 +118,30 @@ describe('start-up sequence', () => {
       ]);
     });
 
+    it('starts the identity set-up only when the wait behind the tabs is over', async () => {
+      let release: () => void = () => undefined;
+      const { all, log } = steps({
+        tabsFirst: true,
+        afterTabsShown: () =>
+          new Promise<void>((resolve) => {
+            log.push('waiting');
+            release = resolve;
+          }),
+      });
+      const done = runStartup(all);
+      await Promise.resolve();
+      expect(log.slice(-2)).toEqual(['tabs', 'waiting']);
+      release();
+      await done;
+      expect(log.slice(log.indexOf('waiting'))).toEqual([
+        'waiting',
+        'services',
+        'restore',
+        `dispatch ${signIn.done.type}`,
+        `dispatch ${appInitialized.type}`,
+      ]);
+    });
+
     it.each([
       ['the identity set-up', { configureServices: fail('no pool') }],
       ['the restore', { restoreSession: fail('nobody signed in') }],
