@@ -5,6 +5,7 @@ import { chargingKeysOf, keyOrdersOf, setCustomerLanguage } from './support/keys
 import { DEMO_ACCOUNTS, signIn } from './support/signIn';
 
 const DRIVER = DEMO_ACCOUNTS.driver;
+const DEBTOR = DEMO_ACCOUNTS.debtor;
 
 const SHOTS = 'test-results/screenshots/keys';
 
@@ -227,6 +228,10 @@ for (const { language, locale } of LANGUAGES) {
       await page.getByTestId('CustomerKeyRow.ck-1003').click();
       await expect(page.getByTestId('CustomerKey.PaymentOption.Warning')).toBeVisible();
       await shot('key-without-payment');
+      await page.getByTestId('CustomerKey.PaymentOption').click();
+      await expect(page.getByTestId('EditKeyPaymentOption.NoAccount')).toBeVisible();
+      await shot('key-payment-option-missing');
+      await back(page);
       await back(page);
 
       await page.getByTestId('CustomerKeysFooter.Activate').click();
@@ -245,6 +250,19 @@ for (const { language, locale } of LANGUAGES) {
       await page.getByTestId('AddressItem.addr-1.CheckBox').click();
       await page.getByTestId('ProductOrder.Order').scrollIntoViewIfNeeded();
       await shot('product-order-address');
+      expect(errors).toEqual([]);
+    });
+
+    test(`a key in debt, screenshotted in ${language}`, async ({ page, request }) => {
+      const errors = errorsOf(page);
+      await setCustomerLanguage(request, DEBTOR, language);
+      await signIn(page, DEBTOR);
+      await page.getByTestId('ProfileEntry.CustomerKeys').click();
+      await expect(page.getByTestId('CustomerKeyRow.ck-1101.Warning')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/keys-debt-${language}.png` });
+      await page.getByTestId('CustomerKeyRow.ck-1101').click();
+      await expect(page.getByTestId('CustomerKey.InDebt')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/key-debt-${language}.png` });
       expect(errors).toEqual([]);
     });
   });

@@ -65,7 +65,10 @@ export function ActivateCustomerKeyForm({ onSubmit }: ActivateCustomerKeyFormPro
               autoCorrect={false}
               keyboardType={mode === 'reference' ? 'number-pad' : 'default'}
               returnKeyType="done"
-              onSubmitEditing={() => void submitForm()}
+              // The keyboard's done key sends too, but not a second time.
+              onSubmitEditing={() => {
+                if (!isSubmitting) void submitForm();
+              }}
             />
             <FilledButton
               testID="ActivateCustomerKey.Submit"

@@ -40,7 +40,10 @@ export function EditKeyNameForm({ initialValues, onSubmit }: EditKeyNameFormProp
               label={t('Profile:CustomerKey.NameInput.Label')}
               autoCorrect={false}
               returnKeyType="done"
-              onSubmitEditing={() => void submitForm()}
+              // The keyboard's done key sends too, but not a second time.
+              onSubmitEditing={() => {
+                if (!isSubmitting) void submitForm();
+              }}
             />
             <FilledButton
               testID="EditKeyName.Save"

@@ -101,7 +101,7 @@ describe('registering a physical key', () => {
     expect(screen.getByTestId('ActivateCustomerKey.Submit')).toBeEnabled();
   });
 
-  it('sends once however often Register is tapped, and ends the spinner when it fails', async () => {
+  it('sends once however often Register or the done key is tapped, and ends the spinner when it fails', async () => {
     const held = heldReply();
     const { backend } = await renderActivation('reference', held.handler);
     fireEvent.changeText(screen.getByTestId('ActivateCustomerKey.Input'), '1234567');
@@ -113,6 +113,10 @@ describe('registering a physical key', () => {
       expect(screen.getByTestId('ActivateCustomerKey.Submit.Spinner')).toBeTruthy(),
     );
     fireEvent.press(screen.getByTestId('ActivateCustomerKey.Submit'));
+    // The keyboard's done key is a second way to send: it is ignored as well.
+    await act(async () =>
+      fireEvent(screen.getByTestId('ActivateCustomerKey.Input'), 'submitEditing'),
+    );
     expect(sent(backend)).toHaveLength(1);
     await act(async () => held.fail());
     await waitFor(() =>

@@ -125,9 +125,20 @@ describe('the key detail', () => {
     expect(app.store.getState().entities.chargingKeys['ck-9'] !== undefined).toBe(found);
   });
 
-  it('without a key id reads nothing and shows the failure text', async () => {
-    const { backend } = await renderKey(undefined, { body: {} }, undefined);
+  it.each([
+    ['without a key id', undefined],
+    ['with an empty id', ''],
+    ['with an id of dots', '..'],
+  ])('%s reads nothing and shows the failure text', async (_case, id) => {
+    const backend = createFakeBackend();
+    const app = createBackendTestApp(backend, { user: { id: 'cust-1' } });
+    await renderInStack({
+      app,
+      name: Route.CustomerKey,
+      component: CustomerKeyScreen,
+      params: { customerKeyId: id },
+    });
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppChargingKey } from '@/core/backend/models';
 import { upsertWith } from '@/core/state/entities';
@@ -7,9 +7,11 @@ import { Route } from '@/navigation';
 import {
   createBackendTestApp,
   createFakeBackend,
+  heldReply,
   renderInStack,
   settleNavigation,
   type FakeHandler,
+  type FakeReply,
 } from '@/test';
 import { EditKeyNameScreen } from '../EditKeyNameScreen';
 
@@ -25,9 +27,12 @@ const renameAt =
     return { body: { ...key, name, version: version + 1 } };
   };
 
-async function renderEditor(storedVersion = 4) {
+async function renderEditor(
+  storedVersion = 4,
+  reply: FakeHandler | FakeReply = renameAt(storedVersion),
+) {
   const backend = createFakeBackend();
-  backend.on('PATCH', '/v2/charging-keys/ck-1', renameAt(storedVersion));
+  backend.on('PATCH', '/v2/charging-keys/ck-1', reply);
   const app = createBackendTestApp(backend, { user: { id: 'cust-1' } });
   app.store.dispatch(upsertWith(CustomerKeySchema)(key));
   await renderInStack({
@@ -91,5 +96,22 @@ describe('renaming a key', () => {
     });
     expect(screen.getByTestId('EditKeyName.Input').props.value).toBe(name);
     expect(screen.getByTestId('EditKeyName.Save')).toBeEnabled();
+  });
+
+  it('sends once however often Save or the done key is pressed, and ends the spinner when it fails', async () => {
+    const held = heldReply();
+    const { backend } = await renderEditor(4, held.handler);
+    const input = screen.getByTestId('EditKeyName.Input');
+    fireEvent.changeText(input, 'Garage tag');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('EditKeyName.Save'));
+      fireEvent.press(screen.getByTestId('EditKeyName.Save'));
+    });
+    await waitFor(() => expect(screen.getByTestId('EditKeyName.Save.Spinner')).toBeTruthy());
+    await act(async () => fireEvent(input, 'submitEditing'));
+    expect(backend.sent('PATCH', '/v2/charging-keys/ck-1')).toHaveLength(1);
+    await act(async () => held.fail());
+    await waitFor(() => expect(screen.queryByTestId('EditKeyName.Save.Spinner')).toBeNull());
+    expect(screen.getByTestId('EditKeyName.Input').props.value).toBe('Garage tag');
   });
 });
