@@ -16,8 +16,13 @@ export function startBehindTabs(
   { dispatch, warn }: Pick<StartupSteps, 'dispatch' | 'warn'>,
 ): Promise<void> {
   return new Promise((resolve) => {
-    void runStartup(
-      startupStepsOf(services, { dispatch: (action) => dispatch(action), showTabs: resolve, warn }),
-    );
+    void runStartup({
+      ...startupStepsOf(services, {
+        dispatch: (action) => dispatch(action),
+        showTabs: resolve,
+        warn,
+      }),
+      tabsFirst: true,
+    });
   });
 }
