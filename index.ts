@@ -1,12 +1,6 @@
-// The globals must be installed before any other module of the app loads.
-import './src/app/installGlobals';
+import { main } from './src/app/main';
+import { runEntry } from './src/app/runEntry';
 
-import { chooseRoot } from './src/app/chooseRoot';
-import { prepareProcess } from './src/app/prepareProcess';
-import { registerApp } from './src/app/registerApp';
-import { createAppServices } from './src/app/services';
-
-prepareProcess();
-const app = createAppServices();
-app.start();
-registerApp(chooseRoot(app));
+// `main` is reached inside the callback, so that the browser build (which requires modules
+// where they are first used) loads the app only when its entry starts it.
+runEntry(() => main());

@@ -23,11 +23,13 @@ import { StartupServicesContext } from './startup/startupServices';
 export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
   const languageReady = useSettled(app.services.translator.initialized);
+  // In the browser the tabs come first, once the requests are configured.
+  const tabsReady = useSettled(app.tabsReady);
   // The first screen's code loads while the fonts, texts and start-up are under way.
   useEffect(preloadFirstTab, []);
   // Texts wait for their fonts (a font that cannot be loaded falls back to the system's) and
   // for the dictionaries of the device's language.
-  if ((!fontsLoaded && fontError === null) || !languageReady) return null;
+  if ((!fontsLoaded && fontError === null) || !languageReady || !tabsReady) return null;
   return (
     <RootView>
       <SafeAreaProvider>
@@ -58,10 +60,11 @@ export function AppRoot({ app }: { app: ComposedApp }) {
   );
 }
 
-/** True once `promise` has settled, either way. */
-function useSettled(promise: Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
+/** True once `promise` has settled, either way (at once for no promise). */
+function useSettled(promise: Promise<unknown> | undefined): boolean {
+  const [settled, setSettled] = useState(promise === undefined);
   useEffect(() => {
+    if (promise === undefined) return;
     let active = true;
     const settle = () => {
       if (active) setSettled(true);

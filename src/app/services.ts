@@ -45,6 +45,7 @@ import {
 import { createUpdatePromptDeps, type UpdatePromptDeps } from './modals/updatePrompt';
 import { appPlatform, type AppPlatform } from './platform';
 import { runAfterFirstScreen } from './startup/afterFirstScreen';
+import { startBehindTabs } from './startup/startOnTabs';
 import { createStartupServices, type StartupServices } from './startup/startupServices';
 import { createAppStore, type AppStore } from './store';
 
@@ -59,9 +60,15 @@ export interface ComposedApp {
   readonly startupServices: StartupServices;
   readonly updatePrompt: UpdatePromptDeps;
   /**
+   * Where the start-up runs from the entry point (the browser), resolves once the tabs may be
+   * drawn; undefined where the loading route runs it (phones) or before `start()`.
+   */
+  readonly tabsReady: Promise<void> | undefined;
+  /**
    * The entry point's part of the start-up: uncaught script errors go to the
    * error tracking from now on, and the translator reloads its texts from the
-   * translation service (in the browser, once the first screen is drawn).
+   * translation service (in the browser, once the first screen is drawn); in the browser the
+   * start-up sequence begins here too.
    */
   start(): void;
 }
@@ -232,19 +239,22 @@ export function createAppServices(
   const navigationService = createNavigationService(routeParents);
   const firstScreen = createFirstScreenSignal();
 
+  const startupServices = createStartupServices(
+    services,
+    () => {
+      endpoints();
+    },
+    firstScreen,
+  );
+  let tabsReady: Promise<void> | undefined;
+
   return {
     services,
     store,
     persistor,
     navigationService,
     firstScreen,
-    startupServices: createStartupServices(
-      services,
-      () => {
-        endpoints();
-      },
-      firstScreen,
-    ),
+    startupServices,
     updatePrompt: createUpdatePromptDeps({
       getRemoteConfiguration: services.getRemoteConfiguration,
       storage: platform.storage,
@@ -253,9 +263,16 @@ export function createAppServices(
       config,
       report: helpers.silentlyReportUnexpectedError,
     }),
+    get tabsReady() {
+      return tabsReady;
+    },
     start() {
       platform.installUncaughtErrorHandler(identity.catchError);
       runAfterFirstScreen(firstScreen, () => void translator.startupReload());
+      tabsReady = startBehindTabs(startupServices, {
+        dispatch: (action) => store.dispatch(action),
+        warn: logger.warn,
+      });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -7,7 +7,6 @@ import { createModalsManager } from '@/app/modals/createModalsManager';
 import { UpdateModal } from '@/app/modals/UpdateModal';
 import { createAppLinking } from '@/app/navigators/appLinking';
 import { RootNavigator, type NavigationStateListener } from '@/app/navigators/RootNavigator';
-import { createStartupLink } from '@/app/navigators/startupLink';
 import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { createStartupRun, StartupRunContext } from '@/app/startup/StartupRunContext';
 import { getActiveRouteName } from '@/core/analytics/getActiveRouteName';
@@ -66,18 +65,10 @@ export function AppContainer({ navigationService, analytics }: Props) {
   const { isDev } = useServices();
   const [navigationRef] = useState(createRootNavigationRef);
   // Kept for the life of the container, across a redraw after a render failure.
-  const [startupLink] = useState(createStartupLink);
-  const [linking] = useState(() => createAppLinking({ startupLink, withDeveloperRoutes: isDev }));
+  const [linking] = useState(() => createAppLinking({ withDeveloperRoutes: isDev }));
   const [startupRun] = useState(() =>
     createStartupRun(() =>
-      // The browser asks for the tabs early, maybe before the navigator has mounted.
-      whenReady(navigationRef, () => {
-        // The screen of the address the app was opened at, else the tabs.
-        const opened = startupLink.release();
-        navigationRef.dispatch(
-          opened !== undefined ? CommonActions.reset(opened) : StackActions.replace(Route.Tabs),
-        );
-      }),
+      whenReady(navigationRef, () => navigationRef.dispatch(StackActions.replace(Route.Tabs))),
     ),
   );
   const lastNavigationState = useRef<NavigationState | undefined>(undefined);

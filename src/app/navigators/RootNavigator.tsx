@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useDocumentLanguage } from '@/app/container/useDocumentLanguage';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
+import { START_ROUTE } from '@/app/startup/startOnTabs';
 import { useAppConfig } from '@/core/services';
 import { rootStackScreens } from '@/features/charging';
 import { createDocumentTitleFormatter, Route } from '@/navigation';
@@ -62,7 +63,7 @@ export function RootNavigator({
       }}
     >
       <Stack.Navigator
-        initialRouteName={Route.Loading}
+        initialRouteName={START_ROUTE}
         screenOptions={() => ({
           ...createHeaderConfig(t),
           headerMode: 'screen',

@@ -1,9 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import type { StartupLink } from './startupLink';
-
 export interface AppLinkingOptions {
-  startupLink: StartupLink;
   withDeveloperRoutes: boolean;
 }
 

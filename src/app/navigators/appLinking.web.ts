@@ -10,8 +10,6 @@ import {
 import { createLinkingConfig, Route, stateOfRoute, UNADDRESSED_ROUTES } from '@/navigation';
 import type { AppLinkingOptions } from './appLinking';
 
-const LOADING_STATE: InitialState = { routes: [{ name: Route.Loading }] };
-
 const unaddressed: ReadonlySet<string> = new Set(UNADDRESSED_ROUTES);
 
 // The parts of a navigation state that the address is made of.
@@ -55,13 +53,11 @@ function withTextParams<S extends StateOfRoutes>(state: S): S {
 /**
  * Each screen has its address in the browser, and the browser's history
  * follows the navigation. An address the app does not know shows the map.
- * The app starts on the loading screen whatever the address: the screen of
- * the address waits until the start-up shows the tabs. While a waiting screen
- * shows, the address stays as it is. The address's query holds the screen's
- * text parameters.
+ * The app opens the screen of its address at once (the start-up runs behind
+ * the tabs). While a waiting screen shows, the address stays as it is. The
+ * address's query holds the screen's text parameters.
  */
 export function createAppLinking({
-  startupLink,
   withDeveloperRoutes,
 }: AppLinkingOptions): LinkingOptions<ParamListBase> {
   const config = createLinkingConfig({ withDeveloperRoutes });
@@ -69,8 +65,7 @@ export function createAppLinking({
     prefixes: [],
     config,
     getStateFromPath(path, options) {
-      const state = getStateFromPath(path, options) ?? (stateOfRoute(Route.Map) as InitialState);
-      return startupLink.hold(state) ? LOADING_STATE : state;
+      return getStateFromPath(path, options) ?? (stateOfRoute(Route.Map) as InitialState);
     },
     getPathFromState(state, options) {
       const focused = findFocusedRoute(state);

@@ -2,9 +2,8 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runStartup } from '@/app/startup/runStartup';
-import { SHOW_TABS_BEFORE_IDENTITY } from '@/app/startup/tabsFirst';
 import { StartupRunContext } from '@/app/startup/StartupRunContext';
-import { useStartupServices } from '@/app/startup/startupServices';
+import { startupStepsOf, useStartupServices } from '@/app/startup/startupServices';
 import { useAppConfig, useLogger } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';
 import { Spinner } from '@/ui/spinner/Spinner';
@@ -23,19 +22,9 @@ export function LoadingScreen() {
     // Once per process: a redraw of this screen after a render failure does not start again.
     if (run === undefined || !run.claim()) return;
     const send = (action: { type: string }) => dispatch(action);
-    void runStartup({
-      isDev: services.isDev,
-      loadOverride: services.loadOverride,
-      reloadEndpoints: services.reloadEndpoints,
-      configureRequests: services.configureRequests,
-      configureServices: services.configureServices,
-      restoreSession: () => services.restoreSession(send),
-      dispatch: send,
-      showTabs: run.showTabs,
-      tabsFirst: SHOW_TABS_BEFORE_IDENTITY,
-      afterTabsShown: services.afterTabsShown,
-      warn: logger.warn,
-    });
+    void runStartup(
+      startupStepsOf(services, { dispatch: send, showTabs: run.showTabs, warn: logger.warn }),
+    );
   }, [dispatch, logger, run, services]);
 
   return (

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { AppServices } from '@/core/services';
 import type { FirstScreenSignal } from '@/navigation';
 import { runAfterFirstScreen } from './afterFirstScreen';
+import type { StartupSteps } from './runStartup';
+import { SHOW_TABS_BEFORE_IDENTITY } from './tabsFirst';
 
 /** What the loading screen's start-up sequence runs; tests provide their own. */
 export interface StartupServices {
@@ -37,6 +39,32 @@ export function createStartupServices(
     afterTabsShown: () => new Promise((resolve) => runAfterFirstScreen(firstScreen, resolve)),
   };
 }
+
+/** The start-up sequence's steps over `services`; `showTabs` opens the tabs. */
+export function startupStepsOf(
+  services: StartupServices,
+  {
+    dispatch,
+    showTabs,
+    warn,
+  }: Pick<StartupSteps, 'dispatch' | 'showTabs' | 'warn'> & { dispatch: StartupDispatch },
+): StartupSteps {
+  return {
+    isDev: services.isDev,
+    loadOverride: services.loadOverride,
+    reloadEndpoints: services.reloadEndpoints,
+    configureRequests: services.configureRequests,
+    configureServices: services.configureServices,
+    restoreSession: () => services.restoreSession(dispatch),
+    dispatch,
+    showTabs,
+    tabsFirst: SHOW_TABS_BEFORE_IDENTITY,
+    afterTabsShown: services.afterTabsShown,
+    warn,
+  };
+}
+
+type StartupDispatch = (action: { type: string }) => unknown;
 
 export const StartupServicesContext = createContext<StartupServices | undefined>(undefined);
 

@@ -2,14 +2,11 @@ import { findFocusedRoute, type InitialState } from '@react-navigation/native';
 
 import { Route, stateOfRoute } from '@/navigation';
 import { createAppLinking } from '../appLinking.web';
-import { createStartupLink } from '../startupLink';
 
 function browserLinking() {
-  const startupLink = createStartupLink();
-  const linking = createAppLinking({ startupLink, withDeveloperRoutes: false });
+  const linking = createAppLinking({ withDeveloperRoutes: false });
   const config = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1];
   return {
-    startupLink,
     stateAt: (path: string) => linking.getStateFromPath!(path, config) as InitialState,
     addressOf: (state: InitialState) => linking.getPathFromState!(state, config),
   };
@@ -28,20 +25,16 @@ describe("the browser's addresses", () => {
     if (phoneWindow) Object.defineProperty(globalThis, 'window', phoneWindow);
   });
 
-  it("keeps the opened address's screen on the loading screen until the start-up hands over", () => {
-    const { startupLink, stateAt } = browserLinking();
-    expect(focusedName(stateAt('/support/disclaimer'))).toBe(Route.Loading);
-    expect(focusedName(startupLink.release())).toBe(Route.Disclaimer);
-    // Afterwards addresses open their screens at once, and nothing more is held.
+  it("opens the address's screen at once, the start-up running behind it", () => {
+    const { stateAt } = browserLinking();
+    expect(focusedName(stateAt('/support/disclaimer'))).toBe(Route.Disclaimer);
     expect(focusedName(stateAt('/map/filter'))).toBe(Route.Filter);
-    expect(startupLink.release()).toBeUndefined();
   });
 
   it.each(['/nowhere', '/', '/support/testing', '/profile/%E0%A4%A'])(
     'opens the map for %s, which it does not know',
     (path) => {
-      const { startupLink, stateAt } = browserLinking();
-      startupLink.release();
+      const { stateAt } = browserLinking();
       expect(focusedName(stateAt(path))).toBe(Route.Map);
     },
   );
@@ -69,8 +62,7 @@ describe("the browser's addresses", () => {
   });
 
   it("carries the screen's text parameters only, so that a reload gives back what it had", () => {
-    const { addressOf, startupLink, stateAt } = browserLinking();
-    startupLink.release();
+    const { addressOf, stateAt } = browserLinking();
     const state = stateOfRoute(Route.ChargePointSite) as InitialState;
     Object.assign(findFocusedRoute(state) as object, {
       params: { selectedSite: { id: 's1', name: 'Site' }, refreshing: true, note: 'a&b=c' },
@@ -83,8 +75,7 @@ describe("the browser's addresses", () => {
   });
 
   it('never puts e-mail addresses, passwords or codes into the address', () => {
-    const { addressOf, startupLink } = browserLinking();
-    startupLink.release();
+    const { addressOf } = browserLinking();
     const state = stateOfRoute(Route.ConfirmAccount) as InitialState;
     Object.assign(findFocusedRoute(state) as object, {
       params: { email: 'a@example.com', password: 'Secret-1', code: '123456', userPrefix: 'demo' },

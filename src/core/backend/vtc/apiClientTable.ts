@@ -1,39 +1,51 @@
+// Straight from the group modules: the browser build evaluates each module where it is first
+// used, so a group's descriptors are read only once one of its requests is made.
 import {
-  createBillingApi,
-  createCampaignsApi,
   createChargePointSitesApi,
   createChargingSessionsV2Api,
+  createDebtTrackerApi,
+} from '@/core/backend/api/groups/locations';
+import {
   createCustomerKeyOrdersApi,
   createCustomersV2Api,
-  createDebtTrackerApi,
+} from '@/core/backend/api/groups/account';
+import {
   createInvoicesApi,
   createMasterDataApi,
-  createPaymentAccountsApi,
   createProductControllerApi,
   createReceiptsApi,
   createSessionHistoryApi,
-  createStripeServiceApi,
   createSubscriptionsApi,
-} from '@/core/backend/api';
+} from '@/core/backend/api/groups/catalogue';
+import {
+  createBillingApi,
+  createCampaignsApi,
+  createPaymentAccountsApi,
+  createStripeServiceApi,
+} from '@/core/backend/api/groups/payments';
 import { ApiError } from '@/core/backend/http/errors';
 import { isHttpAnswer, type Transport } from '@/core/backend/http/transport';
 
+type Base = string;
+type Send = Transport;
+
+// Each factory is reached when its group is first used, not when the table is made.
 const FACTORIES = {
-  billingApi: createBillingApi,
-  campaignsApi: createCampaignsApi,
-  chargePointSitesApi: createChargePointSitesApi,
-  chargingSessionsApi: createChargingSessionsV2Api,
-  customersApi: createCustomersV2Api,
-  customerKeyOrdersApi: createCustomerKeyOrdersApi,
-  debtApi: createDebtTrackerApi,
-  masterDataApi: createMasterDataApi,
-  paymentAccountsApi: createPaymentAccountsApi,
-  productsApi: createProductControllerApi,
-  receiptsApi: createReceiptsApi,
-  sessionHistoryApi: createSessionHistoryApi,
-  stripeApi: createStripeServiceApi,
-  subscriptionsApi: createSubscriptionsApi,
-  invoicesApi: createInvoicesApi,
+  billingApi: (base: Base, send: Send) => createBillingApi(base, send),
+  campaignsApi: (base: Base, send: Send) => createCampaignsApi(base, send),
+  chargePointSitesApi: (base: Base, send: Send) => createChargePointSitesApi(base, send),
+  chargingSessionsApi: (base: Base, send: Send) => createChargingSessionsV2Api(base, send),
+  customersApi: (base: Base, send: Send) => createCustomersV2Api(base, send),
+  customerKeyOrdersApi: (base: Base, send: Send) => createCustomerKeyOrdersApi(base, send),
+  debtApi: (base: Base, send: Send) => createDebtTrackerApi(base, send),
+  masterDataApi: (base: Base, send: Send) => createMasterDataApi(base, send),
+  paymentAccountsApi: (base: Base, send: Send) => createPaymentAccountsApi(base, send),
+  productsApi: (base: Base, send: Send) => createProductControllerApi(base, send),
+  receiptsApi: (base: Base, send: Send) => createReceiptsApi(base, send),
+  sessionHistoryApi: (base: Base, send: Send) => createSessionHistoryApi(base, send),
+  stripeApi: (base: Base, send: Send) => createStripeServiceApi(base, send),
+  subscriptionsApi: (base: Base, send: Send) => createSubscriptionsApi(base, send),
+  invoicesApi: (base: Base, send: Send) => createInvoicesApi(base, send),
 } as const;
 
 export type ApiClientTable = {
@@ -59,13 +71,23 @@ function withFailureConversion<T extends object>(group: T): T {
   return wrapped as T;
 }
 
-/** The API groups of the facade, on one base URL, each request sent through the transport. */
+/**
+ * The API groups of the facade, on one base URL, each request sent through the transport.
+ * A group is made when it is first used (the map needs one group of fifteen to start).
+ */
 export function createApiClientTable(baseUrl: string, transport: Transport): ApiClientTable {
-  const entries = Object.entries(FACTORIES).map(([name, factory]) => [
-    name,
-    withFailureConversion(
-      (factory as (base: string, send: Transport) => object)(baseUrl, transport),
-    ),
-  ]);
-  return Object.fromEntries(entries) as ApiClientTable;
+  const table: Record<string, object> = {};
+  for (const [name, factory] of Object.entries(FACTORIES)) {
+    let group: object | undefined;
+    Object.defineProperty(table, name, {
+      enumerable: true,
+      get: () => {
+        group ??= withFailureConversion(
+          (factory as (base: string, send: Transport) => object)(baseUrl, transport),
+        );
+        return group;
+      },
+    });
+  }
+  return table as ApiClientTable;
 }
