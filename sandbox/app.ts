@@ -23,6 +23,7 @@ import { errorMiddleware, sendError } from './http/errors';
 import { jsonBody } from './http/jsonBody';
 import { isLoopbackOrigin, loopbackOnly } from './http/loopback';
 import { isBackendPath, ROUTING } from './http/routing';
+import { servePrecompressed } from './http/precompressed';
 import { setWebFileCacheHeaders } from './http/webFiles';
 import type { CognitoFront } from './services/cognitoFront';
 import { createDocumentsRouter } from './services/documents';
@@ -136,7 +137,9 @@ export function createSandboxApp(
 
   if (webRoot !== undefined) {
     const root = resolve(webRoot);
-    // The web build compressed (brotli or gzip, as the browser accepts) and cached as a host would.
+    // The web build compressed (brotli or gzip, as the browser accepts) and cached as a host would:
+    // content-named files compressed once, anything else as it is sent.
+    app.use(servePrecompressed(root));
     app.use(compression());
     app.use(
       express.static(root, {

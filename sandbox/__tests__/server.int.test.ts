@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSandbox, type RunningSandbox } from '../server';
 import { rawRequest } from './harness';
@@ -9,24 +10,39 @@ import { rawRequest } from './harness';
 const SCRIPT = '_expo/static/js/web/index-2c6f0c25dba5c2b31878b4851a8ceae9.js';
 const FONT = 'assets/fonts/Regular.51b6ad87261f18b6433ec52871ddfabc.woff2';
 
-/** The status and headers of a GET with the given Accept-Encoding (fetch would decode). */
+/** The status, headers and raw body of a GET with the given Accept-Encoding (fetch would decode). */
 function headersOf(url: string, acceptEncoding: string) {
-  return new Promise<{ status?: number; headers: Record<string, unknown> }>((resolve, reject) => {
-    get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
-      response.resume();
-      resolve({ status: response.statusCode, headers: response.headers });
-    }).on('error', reject);
-  });
+  return new Promise<{ status?: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    },
+  );
 }
+
+const OUTSIDE_NAME = 'outside-9c6f0c25dba5c2b31878b4851a8ceae9.js';
+const SCRIPT_TEXT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
 describe('sandbox server', () => {
   let sandbox: RunningSandbox;
-  const webRoot = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+  const webRoot = join(mkdtempSync(join(tmpdir(), 'sandbox-web-')), 'build');
+  const OUTSIDE = join(webRoot, '..', OUTSIDE_NAME);
 
   beforeAll(async () => {
+    mkdirSync(webRoot);
+    writeFileSync(OUTSIDE, 'console.log("outside");');
     writeFileSync(join(webRoot, 'index.html'), '<div id="root"></div>');
     mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(webRoot, SCRIPT), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+    writeFileSync(join(webRoot, SCRIPT), SCRIPT_TEXT);
     writeFileSync(join(webRoot, 'plain.js'), 'console.log(1);');
     mkdirSync(join(webRoot, 'assets', 'fonts'), { recursive: true });
     writeFileSync(join(webRoot, FONT), 'wOF2');
@@ -60,6 +76,36 @@ describe('sandbox server', () => {
       expect(status).toBe(200);
       expect(headers['content-encoding']).toBe(encoding);
     });
+
+    it.each([
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ])(
+      'is the script itself once %s is decoded, also when asked again',
+      async (encoding, decode) => {
+        for (let round = 0; round < 2; round += 1) {
+          const { headers, body } = await headersOf(`${sandbox.url}/${SCRIPT}`, encoding);
+          expect(headers['content-encoding']).toBe(encoding);
+          expect(headers['content-type']).toMatch(/^application\/javascript/);
+          expect(decode(body).toString()).toBe(SCRIPT_TEXT);
+        }
+      },
+    );
+
+    it.each([
+      // A content-named script beside the build's folder, reached by an encoded "..".
+      () => `/..%2f${OUTSIDE.split('/').pop()}`,
+      () => `/_expo/static/js/web/..%2f..%2f..%2f..%2f..%2f${OUTSIDE.split('/').pop()}`,
+      () => '/_expo/static/js/web/%E0%A4%A-2c6f0c25dba5c2b31878b4851a8ceae9.js',
+      () => '/_expo/static/js/web/missing-2c6f0c25dba5c2b31878b4851a8ceae9.js',
+    ])(
+      'sends no compressed file for a path outside the build or of no file (%#)',
+      async (pathOf) => {
+        const { headers, body } = await headersOf(`${sandbox.url}${pathOf()}`, 'br');
+        expect(headers['content-encoding']).not.toBe('br');
+        expect(body.toString()).not.toContain('outside');
+      },
+    );
 
     it.each([
       [`/${SCRIPT}`, 'public, max-age=31536000, immutable'],
