@@ -1,5 +1,5 @@
-// Screen tests of the profile: a stand-in backend on the platform's transport
-// (both roads to the backend reach it) and a stack to render a screen in.
+// Screen tests of the profile: a test app on the shared fake backend, and a
+// stack to render a screen in.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
@@ -7,33 +7,7 @@ import type { ComponentType } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import type { Customer } from '@/core/backend/models';
-import { updateUser } from '@/core/state/auth/authSlice';
-import {
-  createFakeBackend,
-  createTestApp,
-  heldReply,
-  renderWithServices,
-  type FakeReply,
-  type RecordedRequest,
-  type TestApp,
-} from '@/test';
-
-export type Sent = RecordedRequest;
-export type Reply = FakeReply;
-
-/** Answers by method and path (`*` is one segment); the newest route of a path wins. */
-export function createBackend() {
-  const fake = createFakeBackend();
-  return { transport: fake.transport, sent: fake.requests, on: fake.on, to: fake.sent };
-}
-
-export type Backend = ReturnType<typeof createBackend>;
-
-/** A reply the test lets go later. */
-export function held() {
-  const reply = heldReply();
-  return { handler: reply.handler, release: reply.resolve, fail: reply.fail };
-}
+import { createBackendTestApp, renderWithServices, type FakeBackend, type TestApp } from '@/test';
 
 export const USER: Customer = {
   id: 'cust-1',
@@ -45,18 +19,18 @@ export const USER: Customer = {
   marketingConsent: { internal: ['EMAIL'], external: [] },
 };
 
-/** A test app on the stand-in backend, its request layer configured, the user signed in. */
+/** A test app on the fake backend, its request layer configured, `USER` signed in unless `null`. */
 export function appOn(
-  backend: Backend,
+  backend: FakeBackend,
   {
     user = USER,
-    platform = {},
-  }: { user?: Customer | null; platform?: Parameters<typeof createTestApp>[0] } = {},
+    platform,
+  }: {
+    user?: Customer | null;
+    platform?: NonNullable<Parameters<typeof createBackendTestApp>[1]>['platform'];
+  } = {},
 ): TestApp {
-  const app = createTestApp({ transport: backend.transport, ...platform });
-  app.services.http.configure({ baseUrl: app.services.config.VTC_URL });
-  if (user !== null) app.store.dispatch(updateUser(user));
-  return app;
+  return createBackendTestApp(backend, { user: user ?? undefined, platform });
 }
 
 function Target({

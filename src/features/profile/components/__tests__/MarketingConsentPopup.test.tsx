@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signOut, updateUser } from '@/core/state/auth/authSlice';
-import { renderWithServices } from '@/test';
-import { appOn, createBackend, settle, USER } from '../../__tests__/profileHarness';
+import { renderWithServices, createFakeBackend } from '@/test';
+import { appOn, settle, USER } from '../../__tests__/profileHarness';
 import { MarketingConsentPopup } from '../MarketingConsentPopup';
 
 const UNDECIDED = { id: 'u1', email: 'u1@example.com', version: 4 };
@@ -10,7 +10,7 @@ const OTHER = { id: 'u2', email: 'u2@example.com', version: 1 };
 const TITLE = 'We would like to communicate with you!';
 
 function setup(reply: { status?: number; body?: unknown } | ((body: unknown) => unknown)) {
-  const backend = createBackend();
+  const backend = createFakeBackend();
   backend.on('PATCH', '/v2/customers/self', (request) =>
     typeof reply === 'function' ? { body: reply(request.body) } : reply,
   );
@@ -40,7 +40,7 @@ describe('the start-up consent popup', () => {
     fireEvent.press(await screen.findByTestId('MarketingConsent.externalPUSH'));
     fireEvent.press(screen.getByTestId('MarketingConsent.save'));
     await waitFor(() => expect(shown()).toBe(false));
-    expect(backend.to('PATCH', '/v2/customers/self')[0].body).toEqual({
+    expect(backend.sent('PATCH', '/v2/customers/self')[0].body).toEqual({
       version: 4,
       marketingConsentSettings: { internal: [], external: ['PUSH'] },
     });

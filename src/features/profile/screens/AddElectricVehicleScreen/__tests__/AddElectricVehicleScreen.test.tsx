@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectOwnEvs } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
-import { appOn, createBackend, renderScreen, USER } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { AddElectricVehicleScreen } from '../AddElectricVehicleScreen';
 
 jest.mock('@/ui/dropdown/measureInWindow', () => ({
@@ -22,7 +23,7 @@ const disabled = (testID: string) => screen.getByTestId(testID).props.accessibil
 
 describe('adding an EV model', () => {
   it('offers the models of the chosen manufacturer; a new manufacturer clears the model', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { body: CATALOGUE });
     backend.on('POST', '/v2/customers/self/ev-models', { status: 201, body: [] });
     backend.on('GET', '/v2/customers/self', {
@@ -48,14 +49,14 @@ describe('adding an EV model', () => {
     await waitFor(() => expect(disabled('AddElectricVehicle.Save')).toBe(false));
     fireEvent.press(screen.getByTestId('AddElectricVehicle.Save'));
     await waitFor(() => expect(selectOwnEvs(app.store.getState())).toHaveLength(1));
-    expect(backend.to('POST', '/v2/customers/self/ev-models')[0].body).toEqual({
+    expect(backend.sent('POST', '/v2/customers/self/ev-models')[0].body).toEqual({
       evModelId: 'md-k1',
     });
     expect(await screen.findByTestId('Target.Below')).toBeTruthy();
   });
 
   it('shows the error view with Retry when the catalogue fails', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { status: 500, body: {} });
     const app = appOn(backend);
     await renderScreen(app, AddElectricVehicleScreen);
@@ -65,7 +66,7 @@ describe('adding an EV model', () => {
   });
 
   it('a refused add without a message shows the default error text and keeps the form', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { body: CATALOGUE });
     backend.on('POST', '/v2/customers/self/ev-models', { status: 502, body: '<html>' });
     const app = appOn(backend);

@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IdentityError } from '@/core/backend/auth';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
-import { appOn, createBackend, renderScreen } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen } from '../../../__tests__/profileHarness';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 async function setup(failure?: Error) {
   const showAlert = jest.fn();
-  const app = appOn(createBackend(), { platform: { showAlert } });
+  const app = appOn(createFakeBackend(), { platform: { showAlert } });
   const change = jest.spyOn(app.services.auth, 'changePassword').mockImplementation(async () => {
     if (failure) throw failure;
     return 'SUCCESS';
@@ -34,7 +35,7 @@ describe('changing the password', () => {
   });
 
   it('validates every field on Save and sends nothing while one fails', async () => {
-    const app = appOn(createBackend());
+    const app = appOn(createFakeBackend());
     const change = jest.spyOn(app.services.auth, 'changePassword');
     await renderScreen(app, ChangePasswordScreen);
     fireEvent.press(screen.getByTestId('ChangePassword.submit'));

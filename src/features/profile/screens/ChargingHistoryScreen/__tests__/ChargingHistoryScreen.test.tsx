@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { upsertWith } from '@/core/state/entities';
 import { arrayOf } from '@/core/state/entities/schema';
 import { CustomerKeySchema } from '@/core/state/schemas';
-import { appOn, createBackend, renderScreen } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen } from '../../../__tests__/profileHarness';
 import { ChargingHistoryScreen } from '../ChargingHistoryScreen';
 
 const START = new Date(2018, 2, 5, 14, 7).getTime();
@@ -41,7 +42,7 @@ const ROWS = [
 ];
 
 function setup() {
-  const backend = createBackend();
+  const backend = createFakeBackend();
   backend.on('POST', '/v1/session-history', { body: { content: ROWS, pagination: {} } });
   backend.on('GET', '/v1/receipts/sessions/*', {
     body: { url: 'http://127.0.0.1/documents/r.pdf' },
@@ -74,7 +75,7 @@ describe('the charging history screen', () => {
     const { backend, app, open } = setup();
     await renderScreen(app, ChargingHistoryScreen);
     await screen.findByTestId('ChargingHistory.Row.s-paid');
-    const [request] = backend.to('POST', '/v1/session-history');
+    const [request] = backend.sent('POST', '/v1/session-history');
     expect(request.query).toMatchObject({
       limit: '30',
       fetchPrevious: 'false',

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { CustomDateInput } from '@/features/profile/components/CustomDateInput';
 import type { CalendarDay } from '@/features/profile/logic/calendarDay';
 import { Route } from '@/navigation';
-import { renderWithServices } from '@/test';
-import { appOn, createBackend, settle } from '../../../__tests__/profileHarness';
+import { renderWithServices, createFakeBackend } from '@/test';
+import { appOn, settle } from '../../../__tests__/profileHarness';
 import { CustomCalendar } from '../CustomCalendar';
 
 const day = (dateString: string): CalendarDay => {
@@ -41,7 +41,7 @@ async function openCalendar() {
         <Stack.Screen name={Route.Calendar} component={CustomCalendar} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { app: appOn(createBackend()) },
+    { app: appOn(createFakeBackend()) },
   );
   await settle();
   fireEvent.press(screen.getByTestId('CustomDateInput'));

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { selectOwnEvs } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
 import { ElectricVehicleScreen } from '@/features/profile/screens/ElectricVehicleScreen/ElectricVehicleScreen';
-import { appOn, createBackend, renderScreen, USER } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { ElectricVehiclesScreen } from '../ElectricVehiclesScreen';
 
 const OWNED = {
@@ -30,7 +31,7 @@ const OWNED = {
 
 describe('the EV models', () => {
   it('lists the owned models by manufacturer and name and opens one', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { body: [] });
     const app = appOn(backend, { user: OWNED });
     await renderScreen(app, ElectricVehiclesScreen, { targets: ['ElectricVehicle'] });
@@ -49,7 +50,7 @@ describe('the EV models', () => {
   });
 
   it('a failed refresh shows the error view, and Retry the list again', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { body: [] });
     backend.on('GET', '/v2/customers/self', { status: 500, body: {} });
     const app = appOn(backend, { user: { ...USER, ownedEvs: [] } });
@@ -63,7 +64,7 @@ describe('the EV models', () => {
   });
 
   it('removes a model after the confirmation and goes back', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('DELETE', '/v2/customers/self/ev-models/*', { status: 204 });
     backend.on('GET', '/v2/customers/self', { body: { ...OWNED, ownedEvs: [] } });
     const app = appOn(backend, { user: OWNED });
@@ -75,13 +76,13 @@ describe('the EV models', () => {
     fireEvent.press(screen.getByTestId('ElectricVehicle.Delete'));
     fireEvent.press(await screen.findByTestId('ElectricVehicle.ConfirmDelete.Confirm'));
     await waitFor(() => expect(selectOwnEvs(app.store.getState())).toEqual([]));
-    expect(backend.to('DELETE', '/v2/customers/self/ev-models/a1')).toHaveLength(1);
+    expect(backend.sent('DELETE', '/v2/customers/self/ev-models/a1')).toHaveLength(1);
     expect(selectNotificationState(app.store.getState()).text).toBe('EV model removed');
     expect(await screen.findByTestId('Target.Below')).toBeTruthy();
   });
 
   it('without a model to show says that something went wrong', async () => {
-    await renderScreen(appOn(createBackend()), ElectricVehicleScreen, { params: {} });
+    await renderScreen(appOn(createFakeBackend()), ElectricVehicleScreen, { params: {} });
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
   });
 });

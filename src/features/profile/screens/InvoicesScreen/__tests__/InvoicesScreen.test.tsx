@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appOn, createBackend, renderScreen } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen } from '../../../__tests__/profileHarness';
 import { InvoicesScreen } from '../InvoicesScreen';
 
 const invoice = (id: string, status: string, amountMinorUnitsIncl: number, currency: string) => ({
@@ -14,7 +15,7 @@ const invoice = (id: string, status: string, amountMinorUnitsIncl: number, curre
 
 describe('the invoices screen', () => {
   it('shows amounts by the currency exponent and opens a PDF named by the invoice', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/invoices', {
       body: {
         content: [invoice('a', 'CREATED', 12345, 'EUR'), invoice('b', 'OVERDUE', 1500, 'JPY')],
@@ -42,7 +43,7 @@ describe('the invoices screen', () => {
   it.each([['a document id that names no document', 'inv/..', '..']])(
     'alerts for %s and sends nothing',
     async (_name, _label, id) => {
-      const backend = createBackend();
+      const backend = createFakeBackend();
       backend.on('GET', '/v1/invoices', { body: { content: [invoice(id, 'PAID', 100, 'EUR')] } });
       const showAlert = jest.fn();
       const app = appOn(backend, { platform: { showAlert } });
@@ -51,12 +52,12 @@ describe('the invoices screen', () => {
       await waitFor(() =>
         expect(showAlert).toHaveBeenCalledWith('⚠️', 'The document could not be opened.'),
       );
-      expect(backend.to('GET', '/v1/invoices/*')).toHaveLength(0);
+      expect(backend.sent('GET', '/v1/invoices/*')).toHaveLength(0);
     },
   );
 
   it('says when there are no invoices', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/invoices', { body: { content: [] } });
     await renderScreen(appOn(backend), InvoicesScreen);
     expect(await screen.findByText('No invoices available')).toBeTruthy();

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectUser } from '@/core/state/auth/authSlice';
 import { EditPersonalDetailsScreen } from '@/features/profile/screens/EditPersonalDetailsScreen/EditPersonalDetailsScreen';
-import { appOn, createBackend, renderScreen, USER } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { PersonalDetailsScreen } from '../PersonalDetailsScreen';
 
 const SCHEMA = {
@@ -21,7 +22,7 @@ const STORED = {
 
 describe('personal details', () => {
   it('shows the fixed fields and the custom values, a stored 0 as 0, and offers Edit', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v2/customers/self/custom-fields/schema', {
       body: { jsonSchema: JSON.stringify(SCHEMA) },
     });
@@ -43,7 +44,7 @@ describe('personal details', () => {
     ['a schema of malformed properties', { body: { jsonSchema: '{"properties":[1]}' } }],
     ['a failed request', { status: 500, body: {} }],
   ])('shows the error view with Retry for %s', async (_name, reply) => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v2/customers/self/custom-fields/schema', reply);
     const app = appOn(backend, { user: STORED });
     await renderScreen(app, PersonalDetailsScreen);
@@ -55,7 +56,7 @@ describe('personal details', () => {
   });
 
   it('the edit form sends numbers as numbers and every stored member back', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('PATCH', '/v2/customers/self', (request) => ({
       body: { ...STORED, ...(request.body as object), version: 4 },
     }));
@@ -67,8 +68,8 @@ describe('personal details', () => {
       '3',
     );
     fireEvent.press(screen.getByTestId('PersonalDetails.save'));
-    await waitFor(() => expect(backend.to('PATCH', '/v2/customers/self')).toHaveLength(1));
-    expect(backend.to('PATCH', '/v2/customers/self')[0].body).toEqual({
+    await waitFor(() => expect(backend.sent('PATCH', '/v2/customers/self')).toHaveLength(1));
+    expect(backend.sent('PATCH', '/v2/customers/self')[0].body).toEqual({
       firstName: 'Daria',
       lastName: 'Driver',
       email: 'driver@example.com',
@@ -80,7 +81,7 @@ describe('personal details', () => {
   });
 
   it('keeps Save off while a rule fails', async () => {
-    const app = appOn(createBackend(), { user: STORED });
+    const app = appOn(createFakeBackend(), { user: STORED });
     await renderScreen(app, EditPersonalDetailsScreen, { params: { schema: SCHEMA } });
     const field = screen.getByTestId('PersonalDetails.field.customFields.membershipNumber');
     fireEvent.changeText(field, 'A-12');

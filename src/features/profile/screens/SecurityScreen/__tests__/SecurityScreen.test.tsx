@@ -4,11 +4,12 @@ import { Linking } from 'react-native';
 import { IdentityError } from '@/core/backend/auth';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
-import { appOn, createBackend, renderScreen, settle } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, settle } from '../../../__tests__/profileHarness';
 import { SecurityScreen } from '../SecurityScreen';
 
 async function setup() {
-  const app = appOn(createBackend());
+  const app = appOn(createFakeBackend());
   await app.services.identity.configure();
   const signOut = jest.spyOn(app.platform.identityClient, 'signOut');
   return { app, signOut };

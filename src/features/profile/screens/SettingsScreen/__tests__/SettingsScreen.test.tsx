@@ -5,14 +5,8 @@ import { createSecureEntry as memorySecureEntry } from '@/core/identity/secureEn
 import { selectUser } from '@/core/state/auth/authSlice';
 import { upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema } from '@/core/state/schemas';
-import {
-  appOn,
-  createBackend,
-  held,
-  renderScreen,
-  settle,
-  USER,
-} from '../../../__tests__/profileHarness';
+import { createFakeBackend, heldReply } from '@/test';
+import { appOn, renderScreen, settle, USER } from '../../../__tests__/profileHarness';
 import { SettingsScreen } from '../SettingsScreen';
 
 const THREE_MODELS = {
@@ -22,32 +16,32 @@ const THREE_MODELS = {
 
 describe('the Settings screen', () => {
   it('counts the manufacturers of the EV models and reads the user again when shown', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v2/customers/self', { body: { ...THREE_MODELS, firstName: 'Fresh' } });
     const app = appOn(backend, { user: THREE_MODELS });
     await renderScreen(app, SettingsScreen, { name: 'Settings' });
     expect(screen.getByText('1 EV model')).toBeTruthy();
     expect(screen.getByText('Personal details')).toBeTruthy();
     await waitFor(() => expect(selectUser(app.store.getState())?.firstName).toBe('Fresh'));
-    expect(backend.to('GET', '/v2/customers/self')).toHaveLength(1);
+    expect(backend.sent('GET', '/v2/customers/self')).toHaveLength(1);
   });
 
   it('drops a user record that arrives after the sign-out', async () => {
-    const backend = createBackend();
-    const late = held();
+    const backend = createFakeBackend();
+    const late = heldReply();
     backend.on('GET', '/v2/customers/self', late.handler);
     const app = appOn(backend);
     await renderScreen(app, SettingsScreen, { name: 'Settings' });
     fireEvent.press(screen.getByTestId('SignOutButton'));
     await waitFor(() => expect(selectUser(app.store.getState())).toBeUndefined());
-    await act(async () => late.release({ body: USER }));
+    await act(async () => late.resolve({ body: USER }));
     await settle();
     expect(selectUser(app.store.getState())).toBeUndefined();
   });
 
   it('signs out: the saved session goes before the identity client answers, then user and tables', async () => {
     const entries: SecureEntry[] = [];
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v2/customers/self', { body: USER });
     const app = appOn(backend, {
       platform: {
@@ -69,7 +63,7 @@ describe('the Settings screen', () => {
     app.services.sessionStorage.setItem('idToken', 'token');
     await entries[0].write(JSON.stringify({ idToken: 'token' }));
     app.store.dispatch(upsertWith(CustomerKeySchema)({ id: 'ck-1', name: 'Key' }));
-    const answer = held();
+    const answer = heldReply();
     jest.spyOn(client, 'signOut').mockImplementation(async () => void (await answer.handler()));
 
     await renderScreen(app, SettingsScreen, { name: 'Settings' });
@@ -80,7 +74,7 @@ describe('the Settings screen', () => {
     fireEvent.press(screen.getByTestId('SignOutButton')); // a second press does nothing
     expect(client.signOut).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.release({}));
+    await act(async () => answer.resolve({}));
     await waitFor(() => expect(selectUser(app.store.getState())).toBeUndefined());
     expect(app.store.getState().entities.chargingKeys ?? {}).toEqual({});
     expect(client.signOut).toHaveBeenCalledWith(undefined);

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appOn, createBackend, renderScreen } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen } from '../../../__tests__/profileHarness';
 import { SupportScreen } from '../SupportScreen';
 
 const open = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -11,7 +12,7 @@ describe('the Support screen', () => {
 
   it('shows the brand contacts: the phone in national form dialling the international one', async () => {
     const opened = open();
-    const app = appOn(createBackend(), { user: null });
+    const app = appOn(createFakeBackend(), { user: null });
     await renderScreen(app, SupportScreen, { targets: ['Disclaimer', 'Testing'] });
     fireEvent.press(screen.getByText('07700 900123'));
     fireEvent.press(screen.getByText('support@example.com'));
@@ -30,7 +31,7 @@ describe('the Support screen', () => {
   });
 
   it('leaves out contacts that are not well formed', async () => {
-    const app = appOn(createBackend(), { user: null });
+    const app = appOn(createFakeBackend(), { user: null });
     const { i18n } = app.services.translator;
     i18n.addResource('en', 'Contacts', 'demo.email', 'support@example.com?bcc=all@example.com');
     i18n.addResource('en', 'Contacts', 'demo.faq', 'javascript:alert(1)');
@@ -43,7 +44,7 @@ describe('the Support screen', () => {
   });
 
   it('leads a developer build to the developer screens', async () => {
-    const app = appOn(createBackend(), { user: null, platform: { isDev: true } });
+    const app = appOn(createFakeBackend(), { user: null, platform: { isDev: true } });
     await renderScreen(app, SupportScreen, { targets: ['Testing'] });
     fireEvent.press(screen.getByTestId('Support.testing'));
     expect(await screen.findByTestId('Target.Testing')).toBeTruthy();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectUser } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
-import { appOn, createBackend, renderScreen, USER } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { UpdateLanguageScreen } from '../UpdateLanguageScreen';
 
 jest.mock('@/ui/dropdown/measureInWindow', () => ({
@@ -19,7 +20,7 @@ async function choose(code: string) {
 
 describe('choosing the language', () => {
   it('saves the choice in the record and switches the app at once', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/languages', {
       body: [{ code: 'sv' }, { code: 'en' }, { code: 'fi' }],
     });
@@ -31,7 +32,7 @@ describe('choosing the language', () => {
     expect(await screen.findByText('English')).toBeTruthy();
     await choose('fi');
     await waitFor(() => expect(app.services.translator.i18n.language).toBe('fi'));
-    expect(backend.to('PATCH', '/v2/customers/self')[0].body).toEqual({
+    expect(backend.sent('PATCH', '/v2/customers/self')[0].body).toEqual({
       version: 3,
       language: 'fi',
     });
@@ -42,7 +43,7 @@ describe('choosing the language', () => {
   });
 
   it('a language the translation service lacks is not saved and the app stays as it is', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/languages', { body: [{ code: 'en' }, { code: 'hu' }] });
     const app = appOn(backend);
     await renderScreen(app, UpdateLanguageScreen);
@@ -51,12 +52,12 @@ describe('choosing the language', () => {
     await waitFor(() =>
       expect(selectNotificationState(app.store.getState()).text).toBe('Unable to update language'),
     );
-    expect(backend.to('PATCH', '/v2/customers/self')).toHaveLength(0);
+    expect(backend.sent('PATCH', '/v2/customers/self')).toHaveLength(0);
     expect(app.services.translator.i18n.language).toBe('en');
   });
 
   it('a failed list shows the notice and Retry', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/languages', { status: 500, body: {} });
     const app = appOn(backend);
     await renderScreen(app, UpdateLanguageScreen);

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectUser } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
-import { appOn, createBackend, renderScreen, USER } from '../../../__tests__/profileHarness';
+import { createFakeBackend } from '@/test';
+import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { UpdateMarketingConsentScreen } from '../UpdateMarketingConsentScreen';
 
 const notice = (app: ReturnType<typeof appOn>) =>
@@ -10,7 +11,7 @@ const notice = (app: ReturnType<typeof appOn>) =>
 
 describe('the communication preferences screen', () => {
   it('starts from the stored choice, saves it and goes back', async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('PATCH', '/v2/customers/self', (request) => ({
       body: {
         ...USER,
@@ -35,7 +36,7 @@ describe('the communication preferences screen', () => {
   });
 
   it("a refusal without a message shows the screen's own text and keeps the ticks", async () => {
-    const backend = createBackend();
+    const backend = createFakeBackend();
     backend.on('PATCH', '/v2/customers/self', { status: 502, body: '<html>' });
     const app = appOn(backend);
     await renderScreen(app, UpdateMarketingConsentScreen);
