@@ -14,6 +14,14 @@ export function customerKeyOrderStatusKey(state: CustomerKeyOrder['state'] | und
   }
 }
 
+/** The text of an order's state, in the translator's language. */
+export function getCustomerKeyOrderStatusText(
+  state: CustomerKeyOrder['state'] | undefined,
+  t: (key: string) => string,
+): string {
+  return t(customerKeyOrderStatusKey(state));
+}
+
 /** Orders that are still on their way show a clock. */
 export const isOrderPending = (state: CustomerKeyOrder['state'] | undefined): boolean =>
   state === 'ORDER_PLACED' || state === 'ORDER_PROCESSING';

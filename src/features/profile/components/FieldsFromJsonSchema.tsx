@@ -22,7 +22,8 @@ const nested = (property: JsonSchemaProperty) =>
 /**
  * The form fields of a schema's properties, in their order: a text input for
  * each text or number property (read-only when `disabled`), the fields of an
- * object's own properties, and nothing for any other type.
+ * object's own properties, and nothing for any other type. Number properties
+ * get the plain keyboard too: the numeric pad of some phones has no minus key.
  */
 export function FieldsFromJsonSchema({ schema, path }: FieldsFromJsonSchemaProps) {
   return (
@@ -46,7 +47,6 @@ export function FieldsFromJsonSchema({ schema, path }: FieldsFromJsonSchemaProps
             name={name}
             label={typeof property.title === 'string' ? property.title : ''}
             disabled={property.disabled === true}
-            keyboardType={isJsonSchemaNumberProperty(property) ? 'numeric' : 'default'}
           />
         );
       })}

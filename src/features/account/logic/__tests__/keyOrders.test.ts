@@ -1,15 +1,46 @@
 import type { CustomerKeyOrder } from '@/core/backend/models';
-import { customerKeyOrderStatusKey, isOrderPending, newestOrdersFirst } from '../keyOrders';
+import { flattenResources } from '@/core/i18n/resourceCheck/checkResources';
+import { translationResources } from '@/i18n/resources/all';
+import {
+  customerKeyOrderStatusKey,
+  getCustomerKeyOrderStatusText,
+  isOrderPending,
+  newestOrdersFirst,
+} from '../keyOrders';
+
+const englishTexts = flattenResources(translationResources).flat.get('en');
+const english = (key: string): string => englishTexts?.get(key) ?? key;
 
 describe('key order states', () => {
-  it.each<[CustomerKeyOrder['state'] | undefined, string, boolean]>([
-    ['ORDER_PLACED', 'Profile:CustomerKeyOrder.Status.Waiting', true],
-    ['ORDER_PROCESSING', 'Profile:CustomerKeyOrder.Status.Processed', true],
-    ['ORDER_FILLED', 'Profile:CustomerKeyOrder.Status.Completed', false],
-    ['UNKNOWN', 'Profile:CustomerKeyOrder.Status.NoInfo', false],
-    [undefined, 'Profile:CustomerKeyOrder.Status.NoInfo', false],
-  ])('%s reads %s; pending: %s', (state, key, pending) => {
+  it.each<[CustomerKeyOrder['state'] | undefined, string, string, boolean]>([
+    [
+      'ORDER_PLACED',
+      'Profile:CustomerKeyOrder.Status.Waiting',
+      'Order is waiting to be handled.',
+      true,
+    ],
+    [
+      'ORDER_PROCESSING',
+      'Profile:CustomerKeyOrder.Status.Processed',
+      'Order is being processed.',
+      true,
+    ],
+    ['ORDER_FILLED', 'Profile:CustomerKeyOrder.Status.Completed', 'Order is completed', false],
+    [
+      'UNKNOWN',
+      'Profile:CustomerKeyOrder.Status.NoInfo',
+      'Information not available right now. ',
+      false,
+    ],
+    [
+      undefined,
+      'Profile:CustomerKeyOrder.Status.NoInfo',
+      'Information not available right now. ',
+      false,
+    ],
+  ])('%s reads %s (%p); pending: %s', (state, key, text, pending) => {
     expect(customerKeyOrderStatusKey(state)).toBe(key);
+    expect(getCustomerKeyOrderStatusText(state, english)).toBe(text);
     expect(isOrderPending(state)).toBe(pending);
   });
 

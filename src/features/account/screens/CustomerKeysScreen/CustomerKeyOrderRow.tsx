@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { CustomerKeyOrder } from '@/core/backend/models';
-import { customerKeyOrderStatusKey, isOrderPending } from '@/features/account/logic/keyOrders';
+import { getCustomerKeyOrderStatusText, isOrderPending } from '@/features/account/logic/keyOrders';
 import { formatShortDateTime } from '@/features/account/logic/dates';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { LIST_ITEM_HEIGHT, ListItem } from '@/ui/list/ListItem';
@@ -46,7 +46,7 @@ export const CustomerKeyOrderRow = memo(function CustomerKeyOrderRow({
       item={order}
       // The state's sentence and the time are shown whole: the row grows for them.
       style={styles.row}
-      leftLabel={t(customerKeyOrderStatusKey(order.state))}
+      leftLabel={getCustomerKeyOrderStatusText(order.state, t)}
       leftLabelNumberOfLines={3}
       leftSubLabel={t('Profile:CustomerKeyOrder.LastUpdated', { time: updated })}
       leftSubLabelNumberOfLines={3}

@@ -1,72 +1,44 @@
 import { Formik, useFormikContext } from 'formik';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ElectricVehicleManufacturer } from '@/core/backend/models';
 import { useValidators } from '@/core/services';
 import { modelsOf, withManufacturer, type EvFormValues } from '@/features/profile/logic/evForm';
 import { FilledButton } from '@/ui/buttons/FilledButton';
-import { CustomDropdown } from '@/ui/dropdown/CustomDropdown';
 import { registerStyles } from '@/ui/theme/compileStyle';
-import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { Dimensions } from '@/ui/theme/Theme';
+import { ManufacturerDropdown } from './ManufacturerDropdown';
+import { ModelDropdown } from './ModelDropdown';
 
 export interface AddElectricVehicleFormProps {
   manufacturers: readonly ElectricVehicleManufacturer[];
   onSubmit: (values: EvFormValues) => Promise<void>;
 }
 
-const byId = <T extends { id: string }>(list: readonly T[]) =>
-  Object.fromEntries(list.map((entry) => [entry.id, entry])) as Record<string, T>;
-
-function RowText({ text }: { text: string | undefined }) {
-  return (
-    <Text numberOfLines={1} style={styles.rowText}>
-      {text}
-    </Text>
-  );
-}
-
 function Fields({ manufacturers }: { manufacturers: readonly ElectricVehicleManufacturer[] }) {
   const { t } = useTranslation();
-  const { values, errors, setValues, setFieldValue, isSubmitting, isValid, handleSubmit } =
+  const { values, setValues, isSubmitting, isValid, handleSubmit } =
     useFormikContext<EvFormValues>();
-  const manufacturerItems = useMemo(() => byId(manufacturers), [manufacturers]);
   const models = useMemo(
     () => modelsOf(manufacturers, values.manufacturerId),
     [manufacturers, values.manufacturerId],
   );
-  const modelItems = useMemo(() => byId(models), [models]);
-  const modelDisabled = models.length === 0 || isSubmitting;
-  const heldModel = values.modelId !== undefined ? modelItems[values.modelId] : undefined;
   return (
     <View style={styles.form}>
-      <CustomDropdown
+      <ManufacturerDropdown
         testID="AddElectricVehicle.Manufacturer"
-        items={manufacturerItems}
-        selectedValue={values.manufacturerId}
-        direction="down"
-        maxRows={8}
+        name="manufacturerId"
+        manufacturers={manufacturers}
         disabled={isSubmitting}
-        valid={errors.manufacturerId && values.manufacturerId !== undefined ? false : undefined}
-        onSelect={(_, id) => void setValues(withManufacturer(values, id))}
-        renderRow={({ item }) => <RowText text={item?.name} />}
-        renderEmptyRow={() => (
-          <RowText text={t('Profile:AddEletricVehicle.Manufacturer.PlaceHolder')} />
-        )}
+        onChoose={(id) => void setValues(withManufacturer(values, id))}
       />
-      <CustomDropdown
+      <ModelDropdown
         testID="AddElectricVehicle.Model"
-        items={modelItems}
-        // An id that is not among the entries shows the placeholder.
-        selectedValue={heldModel ? values.modelId : undefined}
-        direction="down"
-        maxRows={8}
-        disabled={modelDisabled}
-        valid={!modelDisabled && errors.modelId && values.manufacturerId ? false : undefined}
-        onSelect={(_, id) => void setFieldValue('modelId', id)}
-        renderRow={({ item }) => <RowText text={item?.name} />}
-        renderEmptyRow={() => <RowText text={t('Profile:AddEletricVehicle.Model.PlaceHolder')} />}
+        name="modelId"
+        models={models}
+        disabled={isSubmitting}
       />
       <FilledButton
         testID="AddElectricVehicle.Save"
@@ -103,9 +75,4 @@ export function AddElectricVehicleForm({ manufacturers, onSubmit }: AddElectricV
 
 const styles = registerStyles({
   form: { padding: Dimensions.DEFAULT_SPACING, gap: Dimensions.DEFAULT_SPACING },
-  rowText: {
-    fontFamily: Fonts.Weights.REGULAR,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_PRIMARY,
-  },
 });

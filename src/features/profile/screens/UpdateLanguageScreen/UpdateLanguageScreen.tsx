@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Formik } from 'formik';
 import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -11,21 +10,14 @@ import { useServices } from '@/core/services';
 import { selectUser, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
-import { FormScrollView } from '@/features/profile/components/FormScrollView';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
-import { ensureLanguageTexts } from '@/features/profile/logic/languageTexts';
 import { useLoader, useUnmount } from '@/ui/async';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
-import { LanguageDropdownField } from './LanguageDropdownField';
+import { UpdateLanguageForm, type LanguageValues } from './UpdateLanguageForm';
 
 type Props = StackScreenProps<ParamListBase>;
-
-interface LanguageValues {
-  language: string;
-}
 
 /** The app's language, from the backend's list, kept in the customer record. */
 export function UpdateLanguageScreen({ navigation }: Props) {
@@ -52,17 +44,15 @@ export function UpdateLanguageScreen({ navigation }: Props) {
 
   const handleSubmit = async ({ language }: LanguageValues) => {
     try {
-      // A language the app cannot show is not saved either.
-      if (!(await ensureLanguageTexts(translator.i18n, language))) {
-        throw new Error(`no texts of the language ${language}`);
-      }
       const updated = await vtc.updateUser({
         version: user?.version,
         language: language as Language['code'],
       });
       if (updated === undefined) throw new Error('the change gave no customer record');
       if (!isCurrent()) return;
+      // The record keeps the choice even when the switch below fails: the next start restores it.
       dispatch(updateUser(updated));
+      // Loads the language's texts first when none are loaded yet.
       await translator.changeLanguage(updated.language ?? language);
       // Already in the new language.
       dispatch(showSuccessNotification(translator.i18n.t('Profile:UpdateLanguage.Success')));
@@ -80,23 +70,11 @@ export function UpdateLanguageScreen({ navigation }: Props) {
       {loading || error !== undefined ? (
         <LoadingErrorView loading={loading} error={error} onRetry={() => fetchLanguages()} />
       ) : (
-        <Formik<LanguageValues>
+        <UpdateLanguageForm
+          languages={languages}
           initialValues={{ language: user?.language ? user.language : 'en' }}
           onSubmit={handleSubmit}
-        >
-          {({ handleSubmit: submit, isSubmitting }) => (
-            <FormScrollView>
-              <LanguageDropdownField name="language" languages={languages} />
-              <FilledButton
-                testID="UpdateLanguage.submit"
-                title={t('Profile:UpdateLanguage.SaveButton')}
-                loading={isSubmitting}
-                disabled={isSubmitting}
-                onPress={() => submit()}
-              />
-            </FormScrollView>
-          )}
-        </Formik>
+        />
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { selectOwnEvs } from '@/core/state/auth/authSlice';
 import { selectNotificationState } from '@/core/state/notification/notificationSlice';
 import { createFakeBackend } from '@/test';
+import { Colors } from '@/ui/theme/Theme';
 import { appOn, renderScreen, USER } from '../../../__tests__/profileHarness';
 import { AddElectricVehicleScreen } from '../AddElectricVehicleScreen';
 
@@ -20,6 +21,7 @@ const choose = async (dropdown: string, option: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(`${dropdown}.Option.${option}`)));
 };
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+const border = (testID: string) => expect(screen.getByTestId(`${testID}.Row`));
 
 describe('adding an EV model', () => {
   it('offers the models of the chosen manufacturer; a new manufacturer clears the model', async () => {
@@ -53,6 +55,26 @@ describe('adding an EV model', () => {
       evModelId: 'md-k1',
     });
     expect(await screen.findByTestId('Target.Below')).toBeTruthy();
+  });
+
+  it('draws the invalid border on an enabled dropdown while its value has an error', async () => {
+    const backend = createFakeBackend();
+    backend.on('GET', '/v1/master-data/electric-vehicles/manufacturers', { body: CATALOGUE });
+    await renderScreen(appOn(backend), AddElectricVehicleScreen);
+    await screen.findByTestId('AddElectricVehicle.Manufacturer');
+    border('AddElectricVehicle.Manufacturer').toHaveStyle({ borderColor: Colors.INVALID });
+    border('AddElectricVehicle.Model').toHaveStyle({ borderColor: Colors.OUTLINE });
+
+    await choose('AddElectricVehicle.Manufacturer', 'mf-v');
+    await waitFor(() =>
+      border('AddElectricVehicle.Manufacturer').toHaveStyle({ borderColor: Colors.OUTLINE }),
+    );
+    border('AddElectricVehicle.Model').toHaveStyle({ borderColor: Colors.INVALID });
+
+    await choose('AddElectricVehicle.Model', 'md-aero');
+    await waitFor(() =>
+      border('AddElectricVehicle.Model').toHaveStyle({ borderColor: Colors.OUTLINE }),
+    );
   });
 
   it('shows the error view with Retry when the catalogue fails', async () => {

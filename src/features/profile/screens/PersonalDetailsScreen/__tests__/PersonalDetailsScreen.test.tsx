@@ -80,6 +80,18 @@ describe('personal details', () => {
     expect(await screen.findByTestId('Target.Below')).toBeTruthy();
   });
 
+  it('gives number fields the plain text input of text fields, so a minus sign can be typed', async () => {
+    const app = appOn(createFakeBackend(), { user: STORED });
+    await renderScreen(app, EditPersonalDetailsScreen, { params: { schema: SCHEMA } });
+    const { keyboardType } = screen.getByTestId(
+      'PersonalDetails.field.customFields.membershipNumber',
+    ).props;
+    expect(keyboardType).not.toBe('numeric');
+    expect(
+      screen.getByTestId('PersonalDetails.field.customFields.householdSize').props.keyboardType,
+    ).toBe(keyboardType);
+  });
+
   it('keeps Save off while a rule fails', async () => {
     const app = appOn(createFakeBackend(), { user: STORED });
     await renderScreen(app, EditPersonalDetailsScreen, { params: { schema: SCHEMA } });

@@ -42,18 +42,72 @@ describe('choosing the language', () => {
     );
   });
 
-  it('a language the translation service lacks is not saved and the app stays as it is', async () => {
+  it('a language the translation service lacks is saved, and the app switches to it', async () => {
     const backend = createFakeBackend();
     backend.on('GET', '/v1/master-data/languages', { body: [{ code: 'en' }, { code: 'hu' }] });
+    backend.on('PATCH', '/v2/customers/self', (request) => ({
+      body: { ...USER, ...(request.body as object), version: 4 },
+    }));
     const app = appOn(backend);
     await renderScreen(app, UpdateLanguageScreen);
     await screen.findByText('English');
     await choose('hu');
+    await waitFor(() => expect(app.services.translator.i18n.language).toBe('hu'));
+    expect(backend.sent('PATCH', '/v2/customers/self')[0].body).toEqual({
+      version: 3,
+      language: 'hu',
+    });
+    expect(selectUser(app.store.getState())?.language).toBe('hu');
+    await waitFor(() =>
+      expect(selectNotificationState(app.store.getState()).text).toBe(
+        'Successfully updated language',
+      ),
+    );
+  });
+
+  it('saves first and then loads the texts of the new language', async () => {
+    const events: string[] = [];
+    const backend = createFakeBackend();
+    backend.on('GET', '/v1/master-data/languages', { body: [{ code: 'en' }, { code: 'nb' }] });
+    backend.on('PATCH', '/v2/customers/self', (request) => {
+      events.push('save');
+      return { body: { ...USER, ...(request.body as object), version: 4 } };
+    });
+    const fetch = (async (url: string) => {
+      events.push(`texts ${url.split('/').slice(-2).join('/')}`);
+      const profile = { UpdateLanguage: { Success: 'Språket er oppdatert' } };
+      return new Response(JSON.stringify(url.endsWith('/nb/Profile') ? profile : {}));
+    }) as typeof globalThis.fetch;
+    const app = appOn(backend, { platform: { fetch } });
+    await renderScreen(app, UpdateLanguageScreen);
+    await screen.findByText('English');
+    await choose('nb');
+    await waitFor(() =>
+      expect(selectNotificationState(app.store.getState()).text).toBe('Språket er oppdatert'),
+    );
+    expect(events[0]).toBe('save');
+    expect(events).toContain('texts nb/Profile');
+    expect(app.services.translator.i18n.language).toBe('nb');
+  });
+
+  it('keeps the saved language in the record when the switch fails', async () => {
+    const backend = createFakeBackend();
+    backend.on('GET', '/v1/master-data/languages', { body: [{ code: 'en' }, { code: 'sv' }] });
+    backend.on('PATCH', '/v2/customers/self', (request) => ({
+      body: { ...USER, ...(request.body as object), version: 4 },
+    }));
+    const app = appOn(backend);
+    jest
+      .spyOn(app.services.translator, 'changeLanguage')
+      .mockRejectedValueOnce(new Error('switch failed'));
+    await renderScreen(app, UpdateLanguageScreen);
+    await screen.findByText('English');
+    await choose('sv');
     await waitFor(() =>
       expect(selectNotificationState(app.store.getState()).text).toBe('Unable to update language'),
     );
-    expect(backend.sent('PATCH', '/v2/customers/self')).toHaveLength(0);
-    expect(app.services.translator.i18n.language).toBe('en');
+    expect(selectUser(app.store.getState())).toMatchObject({ language: 'sv', version: 4 });
+    expect(screen.getByTestId('Screen.UpdateLanguage')).toBeTruthy();
   });
 
   it('a failed list shows the notice and Retry', async () => {
