@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startHarness, type Harness } from './harness';
 
 // The stand-ins for Places, the translation service, the image service and documents.
@@ -89,11 +92,17 @@ describe('translations, images and documents', () => {
     expect(response.headers.get('content-type')).toContain(type);
   });
 
-  it("serves the app's own dictionary", async () => {
-    const dictionary = (await (await get('/translations/demo/latest/sv/Common')).json()) as Record<
-      string,
-      unknown
-    >;
-    expect(dictionary).toEqual(require('../../src/i18n/resources/sv/Common.json'));
-  });
+  it.each([
+    ['sv', 'Map', '../publishedTranslations/sv/Map.json'],
+    ['fi', 'Default', '../publishedTranslations/fi/Default.json'],
+    ['en', 'Common', '../../src/i18n/resources/en/Common.json'],
+  ])(
+    'serves %s %s as published (English as the app carries it)',
+    async (language, namespace, file) => {
+      const response = await get(`/translations/demo/latest/${language}/${namespace}`);
+      expect(await response.json()).toEqual(
+        JSON.parse(readFileSync(join(__dirname, file), 'utf8')),
+      );
+    },
+  );
 });
