@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { useAppConfig, useServices } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
+import { isWebLink } from '@/features/account';
 import { FormLayout } from '@/features/signin/components/FormLayout';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';
 import { SIGN_UP_FAILURES } from '@/features/signin/logic/cognitoFailures';
@@ -16,8 +17,8 @@ import { Route } from '@/navigation';
 import { SignUpForm, type SignUpValues } from './SignUpForm';
 
 const openDocument = (url: string | undefined) => {
-  // A document that cannot be opened leaves the form as it is.
-  if (url) Linking.openURL(url).catch(() => undefined);
+  // Only a well-formed web address is opened; one that cannot be opened leaves the form as it is.
+  if (isWebLink(url)) Linking.openURL(url).catch(() => undefined);
 };
 
 /** The route `SignUp`: creates the account, then signs in through the sign-in context. */
