@@ -8,6 +8,7 @@ import { useAppConfig, useServices } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
 import { isWebLink } from '@/features/account';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { useStartingPrefix } from '@/features/signin/components/useAccountOfRoute';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';
 import { SIGN_UP_FAILURES } from '@/features/signin/logic/cognitoFailures';
 import { trimEmail } from '@/features/signin/logic/formValues';
@@ -29,6 +30,7 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
   const organizations = useSelector(selectPublicSubscriptions);
   const { onSubmit } = useSignIn();
   const routeFailure = useFailureRouting();
+  const userPrefix = useStartingPrefix(route.params?.userPrefix, navigation);
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.Register') }),
@@ -36,7 +38,7 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
   );
 
   const initialValues: SignUpValues = {
-    userPrefix: route.params?.userPrefix ?? '',
+    userPrefix: userPrefix ?? '',
     email: route.params?.email ?? '',
     password: '',
     confirmPassword: '',
@@ -66,14 +68,16 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
 
   return (
     <FormLayout testID="Screen.SignUp">
-      <SignUpForm
-        initialValues={initialValues}
-        hasPrivacyPolicy={config.PRIVACY_POLICY_PDF_URL !== undefined}
-        organizationSubscriptions={organizations}
-        onSubmit={handleSubmit}
-        onPressTOC={() => openDocument(config.TERMS_AND_CONDITIONS_PDF_URL)}
-        onPressPrivacy={() => openDocument(config.PRIVACY_POLICY_PDF_URL)}
-      />
+      {userPrefix !== undefined ? (
+        <SignUpForm
+          initialValues={initialValues}
+          hasPrivacyPolicy={config.PRIVACY_POLICY_PDF_URL !== undefined}
+          organizationSubscriptions={organizations}
+          onSubmit={handleSubmit}
+          onPressTOC={() => openDocument(config.TERMS_AND_CONDITIONS_PDF_URL)}
+          onPressPrivacy={() => openDocument(config.PRIVACY_POLICY_PDF_URL)}
+        />
+      ) : null}
     </FormLayout>
   );
 }
