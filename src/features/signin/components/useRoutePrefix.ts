@@ -40,11 +40,13 @@ export function useCheckedPrefix(
     Object.keys(organizations).length === 0 &&
     !listRead;
 
+  const ownPrefix = config.COGNITO_PREFIX;
+  const language = i18n.language;
   useEffect(() => {
     if (!mustReadList) return undefined;
     let shown = true;
     requests
-      .getPublicSubscriptions({ userPrefix: config.COGNITO_PREFIX, languageCode: i18n.language })
+      .getPublicSubscriptions({ userPrefix: ownPrefix, languageCode: language })
       .then((answer) => {
         if (shown)
           dispatch(upsertWith(arrayOf(PublicSubscriptionTemplatesSchema))(organizationsOf(answer)));
@@ -57,7 +59,7 @@ export function useCheckedPrefix(
     return () => {
       shown = false;
     };
-  }, [mustReadList, requests, config, i18n, dispatch]);
+  }, [mustReadList, requests, ownPrefix, language, dispatch]);
 
   return mustReadList ? 'checking' : verdict;
 }
