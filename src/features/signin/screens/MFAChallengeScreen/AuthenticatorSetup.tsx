@@ -62,6 +62,8 @@ export function AuthenticatorSetup({ setup, email }: { setup: SetupDetails; emai
       <TextButton
         testID="MFA.setup.link"
         title={t('Auth:MFA.Setup.OpenLink')}
+        color={Colors.TEXT_PRIMARY}
+        textStyle={styles.link}
         onPress={() => void Linking.openURL(link).catch(() => undefined)}
       />
     </View>
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.Sizes.XSMALL,
     color: Colors.TEXT_SECONDARY_DARK,
   },
+  link: { textDecorationLine: 'underline' },
   key: {
     fontFamily: Fonts.Weights.MEDIUM,
     fontSize: Fonts.Sizes.NORMAL,
