@@ -9,5 +9,11 @@ export function sandboxControl(request: APIRequestContext) {
       request.post('/__sandbox/faults', { data: fault }),
     setRemoteConfig: (config: Record<string, unknown>) =>
       request.put('/__sandbox/remote-config', { data: config }),
+    /** The requests the user pool received since the last reset (operation and user name). */
+    poolRequests: async () =>
+      (await (await request.get('/__sandbox/identity/requests')).json()) as {
+        operation: string;
+        username?: string;
+      }[],
   };
 }

@@ -101,7 +101,7 @@ export function createSandboxApp(
   app.use(
     STATE_CONTROL_PATH,
     express.json({ limit: '16kb' }),
-    createStateControlRouter(store, resetUsers, identityCodes),
+    createStateControlRouter(store, resetUsers, identityCodes, cognito),
   );
   app.use((request, response, next) => faults.middleware(request, response, next));
 

@@ -10,6 +10,7 @@ import { handle, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';
 import { createRouter } from './http/routing';
 import { seedStore } from './store/seed';
+import type { CognitoFront } from './services/cognitoFront';
 import { createStore, type SandboxStore } from './store/store';
 
 export const STATE_CONTROL_PATH = '/__sandbox';
@@ -35,12 +36,14 @@ export interface IdentityCodes {
  * GET /location-requests lists the last location searches (newest last),
  * GET /identity/users/{user name}/code and .../authenticator-code give the
  * code the pool would have e-mailed and the current code of the user's
- * authenticator app.
+ * authenticator app, GET /identity/requests the last requests the pool
+ * received (operation and user name; emptied by a reset).
  */
 export function createStateControlRouter(
   store: SandboxStore,
   resetUsers?: () => Promise<void>,
   identityCodes?: IdentityCodes,
+  pool?: Pick<CognitoFront, 'requests' | 'clearRequests'>,
 ): Router {
   const router = createRouter();
   router.use((request, response, next) => {
@@ -62,6 +65,7 @@ export function createStateControlRouter(
       const reset = resetting.then(async () => {
         resetStore(store);
         await resetUsers?.();
+        pool?.clearRequests();
       });
       resetting = reset.catch(() => undefined);
       await reset;
@@ -103,6 +107,9 @@ export function createStateControlRouter(
     );
   codeRoute('code', (codes, username) => codes.pendingCode(username));
   codeRoute('authenticator-code', (codes, username) => codes.authenticatorCode(username));
+  router.get('/identity/requests', (_request, response) => {
+    response.json(pool?.requests() ?? []);
+  });
   router.get('/location-requests', (_request, response) => {
     response.json(store.locationRequests);
   });

@@ -21,6 +21,8 @@ export interface DemoIdentity {
   pendingCode(username: string): Promise<string | undefined>;
   /** The current code of a user's authenticator app, if the user has one. */
   authenticatorCode(username: string): Promise<string | undefined>;
+  /** Users who must set up an authenticator app when they sign in without one. */
+  requiresAuthenticatorSetup(username: string): boolean;
   /** Removes every user and creates the demo users again, as they were at the start. */
   resetUsers(): Promise<void>;
   stop(): Promise<void>;
@@ -95,7 +97,16 @@ async function createDemoUsers(emulator: CognitoLocal): Promise<void> {
     },
   );
   await createAuthenticatorUser(emulator);
+  await createConfirmedUser(
+    emulator,
+    DEMO_USERS.authenticatorSetup.email,
+    DEMO_USERS.authenticatorSetup.password,
+  );
 }
+
+const AUTHENTICATOR_SETUP_USERS: ReadonlySet<string> = new Set([
+  userNameOf(DEMO_USERS.authenticatorSetup.email),
+]);
 
 async function removeAllUsers(emulator: CognitoLocal): Promise<void> {
   const { Users = [] } = await emulator.call<{ Users?: { Username: string }[] }>('ListUsers', {
@@ -141,6 +152,7 @@ export async function startDemoIdentity(options: { port?: number } = {}): Promis
       const secret = await authenticatorSecret(emulator, username);
       return secret === undefined ? undefined : totpCode(secret);
     },
+    requiresAuthenticatorSetup: (username) => AUTHENTICATOR_SETUP_USERS.has(username),
     resetUsers: async () => {
       await removeAllUsers(emulator);
       await createDemoUsers(emulator);

@@ -25,6 +25,9 @@ async function main(): Promise<void> {
   console.log(
     `  with an authenticator app: ${DEMO_USERS.authenticator.email} / ${DEMO_USERS.authenticator.password} (its code: GET /__sandbox/identity/users/demo:${DEMO_USERS.authenticator.email}/authenticator-code)`,
   );
+  console.log(
+    `  sets up an authenticator app at sign-in: ${DEMO_USERS.authenticatorSetup.email} / ${DEMO_USERS.authenticatorSetup.password} (the screen gives the key)`,
+  );
   console.log(`  confirmation and reset code: ${identity.emulator.confirmationCode}`);
   let stopping = false;
   const stop = () => {

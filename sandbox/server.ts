@@ -50,6 +50,7 @@ function identityServices(identity: DemoIdentity): {
     emulatorEndpoint: identity.emulator.endpoint,
     userPoolId: identity.userPoolId,
     verifier: createJwksVerifier(common),
+    requiresAuthenticatorSetup: (username) => identity.requiresAuthenticatorSetup(username),
   });
   const verifier = createJwksVerifier({
     ...common,

@@ -23,6 +23,8 @@ export const DEMO_ACCOUNTS = {
   newcomer: { email: 'newcomer@example.com', password: 'Temp-Pass1' },
   /** Has an authenticator app: the sign-in asks for its code (see `authenticatorCode`). */
   authenticator: { email: 'mfa@example.com', password: DEMO_PASSWORD },
+  /** Has no authenticator app: the sign-in asks to set one up and shows its key. */
+  authenticatorSetup: { email: 'setup@example.com', password: DEMO_PASSWORD },
 } as const satisfies Record<string, Credentials>;
 
 /** The demo brand's user prefix: the pool knows the accounts as "demo:" and the e-mail. */

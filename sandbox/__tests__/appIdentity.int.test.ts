@@ -6,6 +6,7 @@ import type { TokenStorage } from '../../src/core/backend/auth/IdentityClient';
 import { createRequestLayer } from '../../src/core/backend/http/requestLayer';
 import { platformTransport } from '../../src/core/backend/http/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
+import { totpCode } from '../identity/totp';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_PREFIX, DEMO_USERS } from '../store/seed';
 
@@ -110,5 +111,40 @@ it("answers the authenticator challenge with the app's code; a wrong code can be
   await expect(customerWith(await adapter.getCurrentToken())).resolves.toEqual(
     expect.objectContaining({ email }),
   );
+  await service.signOut();
+});
+
+it('sets up an authenticator app at sign-in: its key, a wrong first code, the right one; then the app asks for its code', async () => {
+  const { email, password } = DEMO_USERS.authenticatorSetup;
+  const account = { email, prefix: DEMO_PREFIX };
+  await expect(service.signIn({ ...account, password })).resolves.toMatchObject({
+    challengeName: 'MFA_SETUP',
+  });
+  // Nobody is signed in before the set-up is complete.
+  await expect(adapter.getCurrentToken()).rejects.toBeDefined();
+  const setup = await service.authenticatorSetup(account);
+  expect(setup?.sharedSecret).toMatch(/^[A-Z2-7]{16,}$/);
+  await expect(
+    service.authenticatorSetup({ email: DEMO_USERS.driver.email, prefix: DEMO_PREFIX }),
+  ).resolves.toBeUndefined();
+  const secret = setup?.sharedSecret ?? '';
+  const code = totpCode(secret);
+  await expect(
+    service.confirmSignIn({ ...account, code: code === '000000' ? '111111' : '000000' }),
+  ).rejects.toMatchObject({ code: 'CodeMismatchException' });
+  await service.confirmSignIn({ ...account, code: totpCode(secret) });
+  await expect(customerWith(await adapter.getCurrentToken())).resolves.toEqual(
+    expect.objectContaining({ email }),
+  );
+  await expect(service.authenticatorSetup(account)).resolves.toBeUndefined();
+  await service.signOut();
+
+  await expect(service.signIn({ ...account, password })).resolves.toMatchObject({
+    challengeName: 'SOFTWARE_TOKEN_MFA',
+  });
+  await expect(identity.authenticatorCode(`${DEMO_PREFIX}:${email}`)).resolves.toBe(
+    totpCode(secret),
+  );
+  await service.confirmSignIn({ ...account, code: totpCode(secret) });
   await service.signOut();
 });

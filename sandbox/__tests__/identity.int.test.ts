@@ -366,3 +366,54 @@ describe('the reset of the platform', () => {
     expect((await signIn(DEMO_USERS.debtor.email, DEMO_USERS.debtor.password)).status).toBe(200);
   });
 });
+
+describe('the set-up of an authenticator app at sign-in', () => {
+  const { email, password } = DEMO_USERS.authenticatorSetup;
+  const username = userNameOf(email);
+
+  it('holds the tokens back until the set-up is verified, and refuses a session used twice or made up', async () => {
+    const challenge = await signIn(email, password);
+    expect(challenge.body).toMatchObject({ ChallengeName: 'MFA_SETUP' });
+    expect(challenge.body.AuthenticationResult).toBeUndefined();
+    const completeWith = (session: unknown) =>
+      pool('RespondToAuthChallenge', {
+        ClientId: identity.clientId,
+        ChallengeName: 'MFA_SETUP',
+        Session: session,
+        ChallengeResponses: { USERNAME: username },
+      });
+    // Not verified yet.
+    const early = await pool('AssociateSoftwareToken', { Session: challenge.body.Session });
+    const { SecretCode, Session } = early.body as unknown as {
+      SecretCode: string;
+      Session: string;
+    };
+    expect(SecretCode).toMatch(/^[A-Z2-7]+$/);
+    expect((await completeWith(Session)).body.__type).toBe('NotAuthorizedException');
+    // The session was used up; a made-up one is refused as well.
+    expect((await pool('VerifySoftwareToken', { Session, UserCode: '123456' })).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+    expect((await pool('AssociateSoftwareToken', { Session: 'made-up' })).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+  });
+
+  it('lists the requests it received by operation and user name, without their secrets', async () => {
+    await signIn(DEMO_USERS.driver.email, DEMO_USERS.driver.password);
+    const response = await fetch(`${sandbox.url}/__sandbox/identity/requests`);
+    const text = await response.text();
+    expect(JSON.parse(text)).toEqual(
+      expect.arrayContaining([
+        { operation: 'InitiateAuth', username: userNameOf(DEMO_USERS.driver.email) },
+      ]),
+    );
+    expect(text).not.toContain(DEMO_USERS.driver.password);
+    await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(await (await fetch(`${sandbox.url}/__sandbox/identity/requests`)).json()).toEqual([]);
+  });
+});

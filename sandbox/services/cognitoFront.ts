@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import express, { type Response, type Router } from 'express';
 
 import type { TokenClaims, TokenVerifier } from '../auth/tokens';
@@ -13,7 +15,16 @@ import { createRouter } from '../http/routing';
  *   working, here and at the backend, and their refresh tokens are refused;
  * - `GetTokensFromRefreshToken`, answered through the emulator's refresh flow;
  * - a wrong password (`InvalidPasswordException` from the emulator) is
- *   `NotAuthorizedException`, an unknown user at sign-in `UserNotFoundException`.
+ *   `NotAuthorizedException`, an unknown user at sign-in `UserNotFoundException`;
+ * - the set-up of an authenticator app at sign-in, which the emulator lacks,
+ *   for the users who must have one (`requiresAuthenticatorSetup`), as a pool
+ *   whose MFA is required asks it of a user without one: the sign-in answers
+ *   the `MFA_SETUP` challenge, `AssociateSoftwareToken` and
+ *   `VerifySoftwareToken` take its `Session`, and `RespondToAuthChallenge`
+ *   with `MFA_SETUP` completes the sign-in. The front keeps the sign-in's
+ *   tokens meanwhile and hands them out only then.
+ * It also keeps the last requests it received (operation and user name, never
+ * a password, code, key or token) for the test control.
  */
 
 export interface CognitoFrontOptions {
@@ -22,12 +33,23 @@ export interface CognitoFrontOptions {
   userPoolId: string;
   /** Checks access tokens (global sign-out). */
   verifier: TokenVerifier;
+  /** Whether a user without an authenticator app must set one up at sign-in. */
+  requiresAuthenticatorSetup?: (username: string) => boolean;
+}
+
+/** One request that the pool received: what was asked, for which user name. */
+export interface PoolRequest {
+  operation: string;
+  username?: string;
 }
 
 export interface CognitoFront {
   router: Router;
   /** Whether a verified token belongs to a sign-in that a global sign-out ended. */
   isRevoked(claims: TokenClaims): boolean;
+  /** The last requests received, oldest first. */
+  requests(): PoolRequest[];
+  clearRequests(): void;
 }
 
 interface PoolAnswer {
@@ -53,7 +75,22 @@ export const APP_OPERATIONS: ReadonlySet<string> = new Set([
   'RevokeToken',
   'GlobalSignOut',
   'GetTokensFromRefreshToken',
+  'AssociateSoftwareToken',
+  'VerifySoftwareToken',
 ]);
+
+const REQUESTS_KEPT = 200;
+/** How long the pool keeps a sign-in's session for its challenge answers. */
+const SETUP_SESSION_MS = 3 * 60_000;
+
+/** A sign-in that waits for the set-up of an authenticator app. */
+interface SetupSession {
+  username: string;
+  /** The sign-in's tokens, handed out once the set-up is complete. */
+  tokens: Record<string, unknown>;
+  verified: boolean;
+  expiresAt: number;
+}
 
 function payloadOf(token: unknown): Record<string, unknown> | undefined {
   if (typeof token !== 'string') return undefined;
@@ -80,7 +117,10 @@ export function createCognitoFront({
   emulatorEndpoint,
   userPoolId,
   verifier,
+  requiresAuthenticatorSetup = () => false,
 }: CognitoFrontOptions): CognitoFront {
+  const received: PoolRequest[] = [];
+  const setupSessions = new Map<string, SetupSession>();
   const issuedEvents = new Map<string, Set<string>>();
   const issuedRefreshTokens = new Map<string, Set<string>>();
   const revokedEvents = new Set<string>();
@@ -143,6 +183,85 @@ export function createCognitoFront({
     return answer;
   }
 
+  /** Keeps a sign-in's set-up under a new session id (the pool gives a new one with every step). */
+  function openSetupSession(setup: Omit<SetupSession, 'expiresAt'>): string {
+    const now = Date.now();
+    for (const [id, session] of setupSessions) {
+      if (session.expiresAt <= now) setupSessions.delete(id);
+    }
+    const id = randomUUID();
+    setupSessions.set(id, { ...setup, expiresAt: now + SETUP_SESSION_MS });
+    return id;
+  }
+
+  /** The set-up of a session id, which is used up by taking it. */
+  function takeSetupSession(session: unknown): SetupSession | undefined {
+    if (typeof session !== 'string') return undefined;
+    const setup = setupSessions.get(session);
+    setupSessions.delete(session);
+    return setup && setup.expiresAt > Date.now() ? setup : undefined;
+  }
+
+  const expiredSession = () =>
+    poolError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+
+  const accessTokenOf = (setup: SetupSession) =>
+    (setup.tokens.AccessToken as string | undefined) ?? '';
+
+  async function associateSoftwareToken(body: Record<string, unknown>): Promise<PoolAnswer> {
+    if (body.Session === undefined) return call('AssociateSoftwareToken', body);
+    const setup = takeSetupSession(body.Session);
+    if (!setup) return expiredSession();
+    const result = await call('AssociateSoftwareToken', { AccessToken: accessTokenOf(setup) });
+    if (result.status !== 200) return result;
+    return {
+      status: 200,
+      body: { SecretCode: result.body.SecretCode, Session: openSetupSession(setup) },
+    };
+  }
+
+  async function verifySoftwareToken(body: Record<string, unknown>): Promise<PoolAnswer> {
+    if (body.Session === undefined) return call('VerifySoftwareToken', body);
+    const setup = takeSetupSession(body.Session);
+    if (!setup) return expiredSession();
+    const result = await call('VerifySoftwareToken', {
+      AccessToken: accessTokenOf(setup),
+      UserCode: body.UserCode,
+      ...(body.FriendlyDeviceName !== undefined
+        ? { FriendlyDeviceName: body.FriendlyDeviceName }
+        : {}),
+    });
+    if (result.status !== 200) {
+      // The same session may try another code.
+      setupSessions.set(String(body.Session), setup);
+      // The pool names a wrong first code of a new authenticator so.
+      return errorType(result) === 'CodeMismatchException'
+        ? poolError(
+            'EnableSoftwareTokenMFAException',
+            'Code mismatch and fail enable Software Token MFA',
+          )
+        : result;
+    }
+    return {
+      status: 200,
+      body: { Status: 'SUCCESS', Session: openSetupSession({ ...setup, verified: true }) },
+    };
+  }
+
+  function completeSetup(body: Record<string, unknown>): PoolAnswer {
+    const setup = takeSetupSession(body.Session);
+    const responses = body.ChallengeResponses as Record<string, unknown> | undefined;
+    if (!setup || !setup.verified || responses?.USERNAME !== setup.username) {
+      return expiredSession();
+    }
+    const result: PoolAnswer = {
+      status: 200,
+      body: { ChallengeParameters: {}, AuthenticationResult: setup.tokens },
+    };
+    record(result);
+    return result;
+  }
+
   async function answer(operation: string, body: Record<string, unknown>): Promise<PoolAnswer> {
     const accessPayload = payloadOf(body.AccessToken);
     if (typeof accessPayload?.event_id === 'string' && revokedEvents.has(accessPayload.event_id)) {
@@ -196,6 +315,23 @@ export function createCognitoFront({
           return refresh(body.ClientId, parameters?.REFRESH_TOKEN);
         }
         const result = await call(operation, body);
+        const parameters = body.AuthParameters as Record<string, unknown> | undefined;
+        const tokens = result.body.AuthenticationResult as Record<string, unknown> | undefined;
+        const username = String(parameters?.USERNAME ?? '');
+        if (result.status === 200 && tokens && requiresAuthenticatorSetup(username)) {
+          // Signed in without a second factor: the user must set up an authenticator app first.
+          return {
+            status: 200,
+            body: {
+              ChallengeName: 'MFA_SETUP',
+              ChallengeParameters: {
+                MFAS_CAN_SETUP: '["SOFTWARE_TOKEN_MFA"]',
+                USER_ID_FOR_SRP: username,
+              },
+              Session: openSetupSession({ username, tokens, verified: false }),
+            },
+          };
+        }
         if (result.status === 200) {
           record(result);
           return result;
@@ -204,7 +340,6 @@ export function createCognitoFront({
           if (errorType(result) === 'InvalidPasswordException') {
             return poolError('NotAuthorizedException', 'Incorrect username or password.');
           }
-          const parameters = body.AuthParameters as Record<string, unknown> | undefined;
           if (
             errorType(result) === 'NotAuthorizedException' &&
             !(await userExists(parameters?.USERNAME))
@@ -212,6 +347,16 @@ export function createCognitoFront({
             return poolError('UserNotFoundException', 'User does not exist.');
           }
         }
+        return result;
+      }
+      case 'AssociateSoftwareToken':
+        return associateSoftwareToken(body);
+      case 'VerifySoftwareToken':
+        return verifySoftwareToken(body);
+      case 'RespondToAuthChallenge': {
+        if (body.ChallengeName === 'MFA_SETUP') return completeSetup(body);
+        const result = await call(operation, body);
+        if (result.status === 200) record(result);
         return result;
       }
       case 'ChangePassword': {
@@ -228,6 +373,23 @@ export function createCognitoFront({
         return result;
       }
     }
+  }
+
+  /** Keeps the operation and the user name of a request; nothing else of it. */
+  function remember(operation: string, body: Record<string, unknown>): void {
+    const named = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const nested = (value: unknown) =>
+      typeof value === 'object' && value !== null
+        ? named((value as Record<string, unknown>).USERNAME)
+        : undefined;
+    const session = typeof body.Session === 'string' ? setupSessions.get(body.Session) : undefined;
+    const username =
+      named(body.Username) ??
+      nested(body.AuthParameters) ??
+      nested(body.ChallengeResponses) ??
+      session?.username;
+    received.push({ operation, ...(username !== undefined ? { username } : {}) });
+    if (received.length > REQUESTS_KEPT) received.splice(0, received.length - REQUESTS_KEPT);
   }
 
   const send = (response: Response, { status, body }: PoolAnswer) => {
@@ -263,6 +425,7 @@ export function createCognitoFront({
       send(response, poolError('SerializationException', 'The body is not a JSON object'));
       return;
     }
+    remember(operation, body as Record<string, unknown>);
     answer(operation, body as Record<string, unknown>).then(
       (result) => send(response, result),
       () =>
@@ -276,5 +439,10 @@ export function createCognitoFront({
   return {
     router,
     isRevoked: (claims) => claims.eventId !== undefined && revokedEvents.has(claims.eventId),
+    requests: () => received.map((request) => ({ ...request })),
+    clearRequests: () => {
+      received.length = 0;
+      setupSessions.clear();
+    },
   };
 }

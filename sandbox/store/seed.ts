@@ -16,6 +16,8 @@ export const DEMO_USERS = {
   newcomer: { email: 'newcomer@example.com', temporaryPassword: 'Temp-Pass1' },
   /** Signs in with the code of an authenticator app (read it from the test control). */
   authenticator: { email: 'mfa@example.com', password: DEMO_PASSWORD },
+  /** Has no authenticator app and must set one up at sign-in (the pool's "MFA_SETUP"). */
+  authenticatorSetup: { email: 'setup@example.com', password: DEMO_PASSWORD },
 } as const;
 
 export const userNameOf = (email: string) => `${DEMO_PREFIX}:${email.toLowerCase()}`;

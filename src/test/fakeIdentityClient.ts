@@ -25,6 +25,8 @@ export interface FakeUser {
   attributes: UserAttributes;
   /** Sign-in asks for an authenticator code. */
   softwareTokenMfa?: boolean;
+  /** Sign-in asks to set up an authenticator app first ("MFA_SETUP"), as a pool whose MFA is required. */
+  authenticatorSetupRequired?: boolean;
 }
 
 type Operation = Exclude<keyof IdentityClient, 'configure'>;
@@ -32,6 +34,8 @@ type Operation = Exclude<keyof IdentityClient, 'configure'>;
 export interface FakeIdentityClient extends IdentityClient {
   /** The code that every confirmation, reset and MFA answer expects. */
   readonly code: string;
+  /** The key that an authenticator set-up offers. */
+  readonly authenticatorSecret: string;
   addUser(user: Partial<FakeUser> & Pick<FakeUser, 'username' | 'password'>): void;
   getUser(username: string): FakeUser | undefined;
   /** Makes the outstanding codes of a user expire. */
@@ -91,6 +95,7 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
   const calls: FakeIdentityClient['calls'] = [];
   let session: string | undefined;
   let pending: { username: string; challengeName: string } | undefined;
+  const authenticatorSecret = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
   let tokenSerial = 0;
 
   const enter = (operation: Operation, username?: string) => {
@@ -119,8 +124,8 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
     return { username: user.username, attributes: { ...user.attributes } };
   };
 
-  const requirePending = (username: string, challengeName: string) => {
-    if (pending?.username !== username || pending.challengeName !== challengeName) {
+  const requirePending = (username: string, ...challengeNames: string[]) => {
+    if (pending?.username !== username || !challengeNames.includes(pending.challengeName)) {
       fail(IdentityClientErrorCode.NoPendingChallenge);
     }
   };
@@ -133,6 +138,7 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
 
   const client: FakeIdentityClient = {
     code,
+    authenticatorSecret,
     calls,
     configure: () => undefined,
 
@@ -170,6 +176,10 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
         pending = { username, challengeName: 'SOFTWARE_TOKEN_MFA' };
         return { username, challengeName: 'SOFTWARE_TOKEN_MFA' };
       }
+      if (user.authenticatorSetupRequired) {
+        pending = { username, challengeName: 'MFA_SETUP' };
+        return { username, challengeName: 'MFA_SETUP' };
+      }
       return openSession(user);
     },
 
@@ -185,9 +195,21 @@ export function createFakeIdentityClient(options: { code?: string } = {}): FakeI
 
     async confirmSignIn(username, given) {
       enter('confirmSignIn', username);
-      requirePending(username, 'SOFTWARE_TOKEN_MFA');
+      requirePending(username, 'SOFTWARE_TOKEN_MFA', 'MFA_SETUP');
       if (given !== code) fail(CognitoErrorCode.CodeMismatch);
-      return openSession(existing(username));
+      const user = existing(username);
+      if (pending?.challengeName === 'MFA_SETUP') {
+        user.authenticatorSetupRequired = false;
+        user.softwareTokenMfa = true;
+      }
+      return openSession(user);
+    },
+
+    async authenticatorSetup(username) {
+      enter('authenticatorSetup', username);
+      return pending?.username === username && pending.challengeName === 'MFA_SETUP'
+        ? { sharedSecret: authenticatorSecret }
+        : undefined;
     },
 
     async signUp({ username, password, attributes = {} }) {

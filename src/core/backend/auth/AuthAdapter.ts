@@ -1,6 +1,7 @@
 import {
   IdentityClientErrorCode,
   IdentityError,
+  type AuthenticatorSetup,
   type AuthSession,
   type AuthUser,
   type IdentityClient,
@@ -24,6 +25,7 @@ export interface AuthAdapterInstance {
   changePassword(user: AuthUser, oldPassword: string, newPassword: string): Promise<'SUCCESS'>;
   completeNewPassword(username: string, newPassword: string): Promise<SignInResult>;
   confirmSignIn(username: string, code: string): Promise<SignInResult>;
+  authenticatorSetup(username: string): Promise<AuthenticatorSetup | undefined>;
   confirmSignUp(username: string, code: string): Promise<'SUCCESS'>;
   forgotPassword(username: string): ReturnType<IdentityClient['forgotPassword']>;
   forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<'SUCCESS'>;
@@ -63,6 +65,7 @@ export function createAuthAdapter(): AuthAdapterInstance {
     completeNewPassword: async (username, newPassword) =>
       (await injected()).completeNewPassword(username, newPassword, {}),
     confirmSignIn: async (username, code) => (await injected()).confirmSignIn(username, code),
+    authenticatorSetup: async (username) => (await injected()).authenticatorSetup(username),
     confirmSignUp: async (username, code) => (await injected()).confirmSignUp(username, code),
     forgotPassword: async (username) => (await injected()).forgotPassword(username),
     forgotPasswordSubmit: async (username, code, newPassword) =>

@@ -108,6 +108,9 @@ export function createAuthService(
 
     confirmSignIn: (record: CodeRecord) => adapter.confirmSignIn(userName(record), record.code),
 
+    /** The authenticator set-up that a pending "MFA_SETUP" challenge of the account offers. */
+    authenticatorSetup: (record: AccountRecord) => adapter.authenticatorSetup(userName(record)),
+
     confirmSignUp: (record: CodeRecord) => adapter.confirmSignUp(userName(record), record.code),
 
     forgotPassword: (record: AccountRecord) => adapter.forgotPassword(userName(record)),

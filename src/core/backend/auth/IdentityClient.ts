@@ -95,6 +95,16 @@ export interface SignUpResult {
   codeDeliveryDetails?: CodeDeliveryDetails;
 }
 
+/**
+ * What an authenticator app needs to add the account of a pending "MFA_SETUP"
+ * challenge. The shared secret is a secret: it is shown to the user only,
+ * never logged, stored or put into an address.
+ */
+export interface AuthenticatorSetup {
+  /** The Base32 key that the app derives its codes from. */
+  sharedSecret: string;
+}
+
 export interface SignOutOptions {
   /**
    * Signs the account out on every device. When that part fails, this device
@@ -126,6 +136,11 @@ export interface IdentityClient {
     requiredAttributes: UserAttributes,
   ): Promise<SignInResult>;
   confirmSignIn(username: string, code: string): Promise<SignInResult>;
+  /**
+   * The authenticator set-up of the pending "MFA_SETUP" challenge of this
+   * user name, kept in memory while it is pending; nothing otherwise.
+   */
+  authenticatorSetup(username: string): Promise<AuthenticatorSetup | undefined>;
   confirmSignUp(username: string, code: string): Promise<'SUCCESS'>;
   forgotPassword(username: string): Promise<{ CodeDeliveryDetails?: CodeDeliveryDetails }>;
   forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<'SUCCESS'>;

@@ -61,15 +61,25 @@ export interface SignInTestApp extends TestApp {
  * the fake pool, nobody signed in, and the identity client set up.
  */
 export async function signInTestApp(
-  options: { container?: boolean; answers?: Answers } = {},
+  options: {
+    container?: boolean;
+    answers?: Answers;
+    /** Build constants over the brand's. */
+    constants?: Record<string, string>;
+  } = {},
 ): Promise<SignInTestApp> {
   const backend = fakeBackend({ ...RESTORE_ANSWERS, ...options.answers });
   const showAlert = jest.fn();
   const app = createTestApp({
     transport: backend.transport,
     showAlert,
-    ...(options.container
-      ? { buildConstants: createBuildConstants({ brand: 'demo-container' }) }
+    ...(options.container || options.constants
+      ? {
+          buildConstants: createBuildConstants({
+            brand: options.container ? 'demo-container' : 'demo',
+            constantOverrides: options.constants,
+          }),
+        }
       : {}),
   });
   app.platform.identityClient.addUser({ username: 'demo:driver@example.com', password: PASSWORD });

@@ -44,6 +44,8 @@ export interface SignInFlowDeps extends FailureRoutingDeps {
 /** The challenges the app answers, by the route that answers them. */
 const CHALLENGE_ROUTES: Readonly<Record<string, Route>> = {
   NEW_PASSWORD_REQUIRED: Route.NewPasswordChallenge,
+  // A user without an authenticator app sets one up on the same screen.
+  MFA_SETUP: Route.MFAChallenge,
   SOFTWARE_TOKEN_MFA: Route.MFAChallenge,
 };
 

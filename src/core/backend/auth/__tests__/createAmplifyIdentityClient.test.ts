@@ -177,7 +177,9 @@ describe('signIn', () => {
     ['CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED', 'NEW_PASSWORD_REQUIRED'],
     ['CONFIRM_SIGN_IN_WITH_TOTP_CODE', 'SOFTWARE_TOKEN_MFA'],
     ['CONTINUE_SIGN_IN_WITH_TOTP_SETUP', 'MFA_SETUP'],
-    ['CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION', 'MFA_SETUP'],
+    // Set-ups without the authenticator app are not answered: they keep their own names.
+    ['CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION', 'CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION'],
+    ['CONTINUE_SIGN_IN_WITH_EMAIL_SETUP', 'CONTINUE_SIGN_IN_WITH_EMAIL_SETUP'],
     ['CONFIRM_SIGN_IN_WITH_SMS_CODE', 'SMS_MFA'],
     ['CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE', 'CUSTOM_CHALLENGE'],
     ['SOME_FUTURE_STEP', 'SOME_FUTURE_STEP'],
@@ -188,6 +190,65 @@ describe('signIn', () => {
       username: 'OrgA:a@b.fi',
       challengeName,
     });
+  });
+
+  it("keeps the authenticator set-up's key for its user until the challenge is answered", async () => {
+    const { api, client } = stubApi();
+    const setUp = challenge('CONTINUE_SIGN_IN_WITH_TOTP_SETUP', {
+      totpSetupDetails: { sharedSecret: 'SECRETKEY234', getSetupUri: jest.fn() },
+    });
+    api.signIn.mockResolvedValueOnce(setUp as never);
+    await expect(client.signIn('OrgA:a@b.fi', 'pw')).resolves.toEqual({
+      username: 'OrgA:a@b.fi',
+      challengeName: 'MFA_SETUP',
+      challengeParam: { userAttributes: {}, requiredAttributes: [] },
+    });
+    await expect(client.authenticatorSetup('OrgB:a@b.fi')).resolves.toBeUndefined();
+    await expect(client.authenticatorSetup('OrgA:a@b.fi')).resolves.toEqual({
+      sharedSecret: 'SECRETKEY234',
+    });
+    await client.confirmSignIn('OrgA:a@b.fi', '123456');
+    expect(api.confirmSignIn).toHaveBeenCalledWith({ challengeResponse: '123456' });
+    await expect(client.authenticatorSetup('OrgA:a@b.fi')).resolves.toBeUndefined();
+
+    api.signIn.mockResolvedValueOnce(setUp as never);
+    await client.signIn('OrgA:a@b.fi', 'pw');
+    await client.signOut();
+    await expect(client.authenticatorSetup('OrgA:a@b.fi')).resolves.toBeUndefined();
+  });
+
+  it('chooses the authenticator app when the pool offers a choice of set-ups', async () => {
+    const { api, client } = stubApi();
+    api.signIn.mockResolvedValueOnce(
+      challenge('CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION', {
+        allowedMFATypes: ['EMAIL', 'TOTP'],
+      }) as never,
+    );
+    api.confirmSignIn.mockResolvedValueOnce(
+      challenge('CONTINUE_SIGN_IN_WITH_TOTP_SETUP', {
+        totpSetupDetails: { sharedSecret: 'SECRETKEY234', getSetupUri: jest.fn() },
+      }) as never,
+    );
+    await expect(client.signIn('u', 'pw')).resolves.toMatchObject({ challengeName: 'MFA_SETUP' });
+    expect(api.confirmSignIn).toHaveBeenCalledWith({ challengeResponse: 'TOTP' });
+    await expect(client.authenticatorSetup('u')).resolves.toEqual({ sharedSecret: 'SECRETKEY234' });
+  });
+
+  it("gives the pool's refusal of a wrong set-up code the code of a wrong code, and keeps the set-up", async () => {
+    const { api, client } = stubApi();
+    api.signIn.mockResolvedValueOnce(
+      challenge('CONTINUE_SIGN_IN_WITH_TOTP_SETUP', {
+        totpSetupDetails: { sharedSecret: 'SECRETKEY234', getSetupUri: jest.fn() },
+      }) as never,
+    );
+    await client.signIn('u', 'pw');
+    api.confirmSignIn.mockRejectedValueOnce(
+      amplifyError('EnableSoftwareTokenMFAException', 'Code mismatch'),
+    );
+    await expect(client.confirmSignIn('u', '000000')).rejects.toMatchObject({
+      code: CognitoErrorCode.CodeMismatch,
+    });
+    await expect(client.authenticatorSetup('u')).resolves.toEqual({ sharedSecret: 'SECRETKEY234' });
   });
 
   it('lists the attributes a new password must come with', async () => {

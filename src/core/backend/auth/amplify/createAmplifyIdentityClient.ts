@@ -14,7 +14,7 @@ import {
   type UserAttributes,
 } from '@/core/backend/auth/IdentityClient';
 import type { AmplifyAuthApi } from './AmplifyAuthApi';
-import { CODE_CHALLENGES, interpretSignInStep } from './signInSteps';
+import { CODE_CHALLENGES, interpretSignInStep, offersAuthenticatorSetup } from './signInSteps';
 import { toIdentityError, withIdentityErrors } from './toIdentityError';
 import {
   GLOBAL_SIGN_OUT_FAILED,
@@ -73,6 +73,9 @@ const jwtToken = (token: JWT): JwtToken => ({
   decodePayload: () => ({ ...token.payload }),
 });
 
+/** The pool's failure of a set-up code that does not match the new authenticator's key. */
+const ENABLE_SOFTWARE_TOKEN_FAILED = 'EnableSoftwareTokenMFAException';
+
 const notSignedIn = () =>
   new IdentityError(IdentityClientErrorCode.NotSignedIn, 'No user is signed in');
 
@@ -91,7 +94,8 @@ export function createAmplifyIdentityClient({
 }: AmplifyIdentityClientDeps): IdentityClient {
   let authFlowType: AuthFlowType = 'USER_SRP_AUTH';
   let poolApiUrl: string | undefined;
-  let pending: { username: string; challengeName: string } | undefined;
+  // The shared secret of an authenticator set-up lives here, in memory, while it is pending.
+  let pending: { username: string; challengeName: string; sharedSecret?: string } | undefined;
 
   const signedInUser = async (): Promise<AuthUser> => {
     // fetchAuthSession refreshes expired tokens; without tokens nobody is signed in.
@@ -104,13 +108,21 @@ export function createAmplifyIdentityClient({
   const finishSignIn = async (username: string, output: SignInOutput): Promise<SignInResult> => {
     let outcome: ReturnType<typeof interpretSignInStep>;
     try {
-      outcome = interpretSignInStep(output.nextStep);
+      // Offered a choice of second factors to set up, the app takes the authenticator app.
+      const step = offersAuthenticatorSetup(output.nextStep)
+        ? (await api.confirmSignIn({ challengeResponse: 'TOTP' })).nextStep
+        : output.nextStep;
+      outcome = interpretSignInStep(step);
     } catch (error) {
       pending = undefined;
       throw error;
     }
     if (outcome.kind === 'challenge') {
-      pending = { username, challengeName: outcome.challengeName };
+      pending = {
+        username,
+        challengeName: outcome.challengeName,
+        ...(outcome.sharedSecret !== undefined ? { sharedSecret: outcome.sharedSecret } : {}),
+      };
       return {
         username,
         challengeName: outcome.challengeName,
@@ -199,8 +211,26 @@ export function createAmplifyIdentityClient({
     confirmSignIn: (username, code) =>
       withIdentityErrors(async () => {
         requirePending(username, (name) => CODE_CHALLENGES.has(name));
-        return finishSignIn(username, await api.confirmSignIn({ challengeResponse: code }));
+        const settingUp = pending?.challengeName === 'MFA_SETUP';
+        let output: SignInOutput;
+        try {
+          output = await api.confirmSignIn({ challengeResponse: code });
+        } catch (error) {
+          // The pool refuses a wrong first code of a new authenticator with this name.
+          if (settingUp && toIdentityError(error).code === ENABLE_SOFTWARE_TOKEN_FAILED) {
+            throw new IdentityError(CognitoErrorCode.CodeMismatch, toIdentityError(error).message);
+          }
+          throw error;
+        }
+        return finishSignIn(username, output);
       }),
+
+    authenticatorSetup: async (username) =>
+      pending?.username === username &&
+      pending.challengeName === 'MFA_SETUP' &&
+      pending.sharedSecret !== undefined
+        ? { sharedSecret: pending.sharedSecret }
+        : undefined,
 
     completeNewPassword: (username, newPassword, requiredAttributes) =>
       withIdentityErrors(async () => {

@@ -8,9 +8,9 @@ type SignInStep = SignInOutput['nextStep']['signInStep'];
 const CHALLENGE_NAMES: Partial<Record<SignInStep, string>> = {
   CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED: 'NEW_PASSWORD_REQUIRED',
   CONFIRM_SIGN_IN_WITH_TOTP_CODE: 'SOFTWARE_TOKEN_MFA',
+  // Only the authenticator app's set-up is answered; a set-up by e-mail keeps
+  // Amplify's own step name and is an unsupported challenge.
   CONTINUE_SIGN_IN_WITH_TOTP_SETUP: 'MFA_SETUP',
-  CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION: 'MFA_SETUP',
-  CONTINUE_SIGN_IN_WITH_EMAIL_SETUP: 'MFA_SETUP',
   CONFIRM_SIGN_IN_WITH_SMS_CODE: 'SMS_MFA',
   CONFIRM_SIGN_IN_WITH_EMAIL_CODE: 'EMAIL_OTP',
   CONTINUE_SIGN_IN_WITH_MFA_SELECTION: 'SELECT_MFA_TYPE',
@@ -33,7 +33,20 @@ export type SignInOutcome =
       kind: 'challenge';
       challengeName: string;
       requiredAttributes?: string[];
+      /** The key of an authenticator app to set up ("MFA_SETUP"). */
+      sharedSecret?: string;
     };
+
+/**
+ * Whether the pool offers a choice of second factors to set up that includes
+ * the authenticator app; the client then chooses it.
+ */
+export function offersAuthenticatorSetup(nextStep: SignInOutput['nextStep']): boolean {
+  return (
+    nextStep.signInStep === 'CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION' &&
+    (nextStep.allowedMFATypes ?? []).includes('TOTP')
+  );
+}
 
 /**
  * What a sign-in step means for the classic API. The steps that Amplify
@@ -51,6 +64,12 @@ export function interpretSignInStep(nextStep: SignInOutput['nextStep']): SignInO
         CognitoErrorCode.PasswordResetRequired,
         'Password reset required for the user',
       );
+    case 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP':
+      return {
+        kind: 'challenge',
+        challengeName: 'MFA_SETUP',
+        sharedSecret: nextStep.totpSetupDetails?.sharedSecret,
+      };
     case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
       return {
         kind: 'challenge',

@@ -8,6 +8,7 @@ import { selectPublicSubscriptions } from '@/core/state/selectors';
 import { FormLayout } from '@/features/signin/components/FormLayout';
 import { EMAIL_INPUT } from '@/features/signin/components/fieldPresets';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
+import { useStartingPrefix } from '@/features/signin/components/useAccountOfRoute';
 import {
   OrganizationDropdownField,
   type OrganizationTable,
@@ -92,6 +93,7 @@ export function ForgotPasswordStep1Screen({
   const { auth } = useServices();
   const organizations = useSelector(selectPublicSubscriptions);
   const routeFailure = useFailureRouting();
+  const userPrefix = useStartingPrefix(route.params?.userPrefix, navigation);
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.ForgotPassword.FirstStep') }),
@@ -111,14 +113,13 @@ export function ForgotPasswordStep1Screen({
 
   return (
     <FormLayout testID="Screen.ForgotPasswordStep1">
-      <ForgotPasswordStep1Form
-        organizationSubscriptions={organizations}
-        initialValues={{
-          email: route.params?.email ?? '',
-          userPrefix: route.params?.userPrefix ?? '',
-        }}
-        onSubmit={handleSubmit}
-      />
+      {userPrefix !== undefined ? (
+        <ForgotPasswordStep1Form
+          organizationSubscriptions={organizations}
+          initialValues={{ email: route.params?.email ?? '', userPrefix }}
+          onSubmit={handleSubmit}
+        />
+      ) : null}
     </FormLayout>
   );
 }

@@ -11,6 +11,7 @@ import { onlyMessages } from '@/features/signin/logic/formValues';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import type { Route } from '@/navigation';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
+import { AuthenticatorSetup, useAuthenticatorSetup } from './AuthenticatorSetup';
 
 interface MFAValues {
   confirmationCode: string;
@@ -49,7 +50,11 @@ export function MFAChallengeForm({ onSubmit }: MFAChallengeFormProps) {
   );
 }
 
-/** The route `MFAChallenge`: the code of the user's authenticator app completes the sign-in. */
+/**
+ * The route `MFAChallenge`: the code of the user's authenticator app completes
+ * the sign-in. For a user who has none yet ("MFA_SETUP"), the screen first
+ * gives what the app needs to add the account; its first code completes both.
+ */
 export function MFAChallengeScreen({
   navigation,
   route,
@@ -61,6 +66,7 @@ export function MFAChallengeScreen({
     table: MFA_CHALLENGE_FAILURES,
   });
   const { email, userPrefix } = account ?? { email: '' };
+  const setup = useAuthenticatorSetup(account);
 
   const handleSubmit = (
     { confirmationCode }: MFAValues,
@@ -72,6 +78,9 @@ export function MFAChallengeScreen({
 
   return (
     <FormLayout testID="Screen.MFAChallenge">
+      {account !== undefined && setup !== undefined ? (
+        <AuthenticatorSetup setup={setup} email={email} />
+      ) : null}
       {account !== undefined ? <MFAChallengeForm onSubmit={handleSubmit} /> : null}
     </FormLayout>
   );

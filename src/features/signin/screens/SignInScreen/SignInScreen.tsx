@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import type { PublicOrganization } from '@/core/backend/models';
 import { useAppConfig, useServices } from '@/core/services';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { useAppDispatch } from '@/core/state/hooks';
 import { PublicSubscriptionTemplatesSchema } from '@/core/state/schemas';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
+import { organizationsOf } from '@/features/signin/components/organizations';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import type { Route } from '@/navigation';
 import { useLoader } from '@/ui/async/useLoader';
@@ -16,18 +16,6 @@ import { useUnmount } from '@/ui/async/useUnmount';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { Colors } from '@/ui/theme';
 import { SignInScreenForm } from './SignInScreenForm';
-
-/** Records of the answer that can be told apart by their user prefix. */
-function organizationsOf(answer: unknown): PublicOrganization[] {
-  if (!Array.isArray(answer)) throw new Error('The organization list is not a list');
-  return answer.filter(
-    (entry): entry is PublicOrganization =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as PublicOrganization).userPrefix === 'string' &&
-      (entry as PublicOrganization).userPrefix !== '',
-  );
-}
 
 /**
  * The first screen of the signed-out stack: in a container build it loads the

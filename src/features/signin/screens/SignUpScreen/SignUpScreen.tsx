@@ -6,7 +6,9 @@ import { Linking } from 'react-native';
 
 import { useAppConfig, useServices } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
+import { isWebLink } from '@/features/account';
 import { FormLayout } from '@/features/signin/components/FormLayout';
+import { useStartingPrefix } from '@/features/signin/components/useAccountOfRoute';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';
 import { SIGN_UP_FAILURES } from '@/features/signin/logic/cognitoFailures';
 import { trimEmail } from '@/features/signin/logic/formValues';
@@ -16,8 +18,8 @@ import { Route } from '@/navigation';
 import { SignUpForm, type SignUpValues } from './SignUpForm';
 
 const openDocument = (url: string | undefined) => {
-  // A document that cannot be opened leaves the form as it is.
-  if (url) Linking.openURL(url).catch(() => undefined);
+  // Only a well-formed web address is opened; one that cannot be opened leaves the form as it is.
+  if (isWebLink(url)) Linking.openURL(url).catch(() => undefined);
 };
 
 /** The route `SignUp`: creates the account, then signs in through the sign-in context. */
@@ -28,6 +30,7 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
   const organizations = useSelector(selectPublicSubscriptions);
   const { onSubmit } = useSignIn();
   const routeFailure = useFailureRouting();
+  const userPrefix = useStartingPrefix(route.params?.userPrefix, navigation);
 
   useLayoutEffect(
     () => navigation.setOptions({ title: t('Common:ScreenTitle.Register') }),
@@ -35,7 +38,7 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
   );
 
   const initialValues: SignUpValues = {
-    userPrefix: route.params?.userPrefix ?? '',
+    userPrefix: userPrefix ?? '',
     email: route.params?.email ?? '',
     password: '',
     confirmPassword: '',
@@ -65,14 +68,16 @@ export function SignUpScreen({ navigation, route }: SignedOutScreenProps<Route.S
 
   return (
     <FormLayout testID="Screen.SignUp">
-      <SignUpForm
-        initialValues={initialValues}
-        hasPrivacyPolicy={config.PRIVACY_POLICY_PDF_URL !== undefined}
-        organizationSubscriptions={organizations}
-        onSubmit={handleSubmit}
-        onPressTOC={() => openDocument(config.TERMS_AND_CONDITIONS_PDF_URL)}
-        onPressPrivacy={() => openDocument(config.PRIVACY_POLICY_PDF_URL)}
-      />
+      {userPrefix !== undefined ? (
+        <SignUpForm
+          initialValues={initialValues}
+          hasPrivacyPolicy={config.PRIVACY_POLICY_PDF_URL !== undefined}
+          organizationSubscriptions={organizations}
+          onSubmit={handleSubmit}
+          onPressTOC={() => openDocument(config.TERMS_AND_CONDITIONS_PDF_URL)}
+          onPressPrivacy={() => openDocument(config.PRIVACY_POLICY_PDF_URL)}
+        />
+      ) : null}
     </FormLayout>
   );
 }

@@ -148,6 +148,7 @@ describe('a sign-in that leads to another screen', () => {
   it.each([
     ['NEW_PASSWORD_REQUIRED', 'FORCE_CHANGE_PASSWORD' as const, {}, Route.NewPasswordChallenge],
     ['SOFTWARE_TOKEN_MFA', 'CONFIRMED' as const, { softwareTokenMfa: true }, Route.MFAChallenge],
+    ['MFA_SETUP', 'CONFIRMED' as const, { authenticatorSetupRequired: true }, Route.MFAChallenge],
   ])(
     '%s opens its challenge and leaves the sign-in under way',
     async (_name, status, extra, route) => {
@@ -186,7 +187,7 @@ describe('a sign-in that leads to another screen', () => {
     expect(setFieldError).not.toHaveBeenCalled();
   });
 
-  it.each(['MFA_SETUP', 'CUSTOM_CHALLENGE'])(
+  it.each(['CUSTOM_CHALLENGE', 'CONTINUE_SIGN_IN_WITH_EMAIL_SETUP'])(
     'a %s challenge is unsupported: the alert, failed, and the pending challenge dropped',
     async (challengeName) => {
       const { flow, store, deps, identity } = setUp();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { CognitoErrorCode } from '@/core/backend/auth';
 import { signIn as signInAction } from '@/core/state/auth/authSlice';
@@ -17,7 +18,13 @@ import { MFAChallengeScreen } from '../MFAChallengeScreen';
 
 const EMAIL = 'driver@example.com';
 const USER_NAME = `demo:${EMAIL}`;
-type Kind = 'mfa' | 'newPassword';
+type Kind = 'mfa' | 'mfaSetup' | 'newPassword';
+
+const USERS: Record<Kind, object> = {
+  mfa: { softwareTokenMfa: true },
+  mfaSetup: { authenticatorSetupRequired: true },
+  newPassword: { status: 'FORCE_CHANGE_PASSWORD' },
+};
 
 /** A sign-in that the pool answered with a challenge, and the challenge screen it opened. */
 async function showChallenge(kind: Kind, answers?: Answers) {
@@ -25,7 +32,7 @@ async function showChallenge(kind: Kind, answers?: Answers) {
   app.platform.identityClient.addUser({
     username: USER_NAME,
     password: PASSWORD,
-    ...(kind === 'mfa' ? { softwareTokenMfa: true } : { status: 'FORCE_CHANGE_PASSWORD' }),
+    ...USERS[kind],
   });
   const signIn = captureSignIn();
   const { navigation, leave, props } = fakeNavigation();
@@ -36,7 +43,7 @@ async function showChallenge(kind: Kind, answers?: Answers) {
   view.rerender(
     <>
       <signIn.Capture />
-      {kind === 'mfa' ? (
+      {kind !== 'newPassword' ? (
         <MFAChallengeScreen {...props<Route.MFAChallenge>(params)} />
       ) : (
         <NewPasswordChallengeScreen {...props<Route.NewPasswordChallenge>(params)} />
@@ -126,6 +133,39 @@ describe('the authenticator challenge', () => {
     expect(app.showAlert).toHaveBeenCalledWith('⚠️', 'Internal Server Error');
     expect(app.platform.identityClient.signedInUser()).toBeUndefined();
     expect(app.store.getState().auth.isAuthenticating).toBe(false);
+  });
+});
+
+describe('the set-up of an authenticator app', () => {
+  it('gives the key and its link, takes the first code and completes the sign-in', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { app } = await showChallenge('mfaSetup');
+    const secret = app.platform.identityClient.authenticatorSecret;
+    expect(await screen.findByTestId('MFA.key')).toHaveTextContent(secret);
+    expect(screen.getByText('Set up an authenticator app')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MFA.setup.link'));
+    expect(open).toHaveBeenCalledWith(
+      `otpauth://totp/Voltaro:driver%40example.com?secret=${secret}&issuer=Voltaro`,
+    );
+
+    answerMfa('000000');
+    expect(await screen.findByText('Incorrect code')).toBeTruthy();
+    expect(screen.getByTestId('MFA.key')).toHaveTextContent(secret);
+    type('MFA.code', app.platform.identityClient.code);
+    await waitFor(() => expect(screen.getByTestId('MFA.submit')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('MFA.submit'));
+    await waitFor(() => expect(app.store.getState().auth.user).toBeDefined());
+    expect(app.platform.identityClient.getUser(USER_NAME)).toMatchObject({
+      softwareTokenMfa: true,
+      authenticatorSetupRequired: false,
+    });
+  });
+
+  it('is not offered to a user whose authenticator app is set up', async () => {
+    await showChallenge('mfa');
+    await act(async () => undefined);
+    expect(screen.getByTestId('MFA.code')).toBeTruthy();
+    expect(screen.queryByTestId('MFA.setup')).toBeNull();
   });
 });
 

@@ -14,7 +14,9 @@ import { SignUpScreen } from '../SignUpScreen';
 const EMAIL = 'new@example.com';
 const PASSWORD = 'New-Pass1';
 
-async function showSignUp(options: { container?: boolean; params?: object } = {}) {
+async function showSignUp(
+  options: { container?: boolean; params?: object; constants?: Record<string, string> } = {},
+) {
   const app = await signInTestApp(options);
   const { navigation, props } = fakeNavigation();
   renderSignIn(
@@ -73,6 +75,19 @@ describe('the sign-up form', () => {
     );
     fireEvent.press(screen.getByTestId('SignUp.info'));
     expect(open).toHaveBeenCalledWith('https://www.example.com/signup-info');
+  });
+
+  it.each([
+    ['web addresses', 'https://example.com/terms.pdf', 'http://example.com/privacy.pdf', true],
+    ['other addresses', 'javascript:alert(1)', 'file:///etc/passwd', false],
+  ])('opens the terms and privacy documents only at %s', async (_name, terms, privacy, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await showSignUp({
+      constants: { TERMS_AND_CONDITIONS_PDF_URL: terms, PRIVACY_POLICY_PDF_URL: privacy },
+    });
+    fireEvent.press(screen.getByText('Terms and Conditions'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened ? [terms, privacy] : []);
   });
 });
 
