@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { from, map } from 'rxjs';
 
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
@@ -64,10 +65,12 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
       setActive(false);
       try {
         // An identifier that is empty or only dots is refused before anything is sent.
-        const answer = await safeFetch(
-          requests.getChargePointSiteByEvseBase(text, config.COGNITO_PREFIX),
-          unmount,
-        );
+        const lookup = from(requests.getChargePointSiteByEvseBase(text, config.COGNITO_PREFIX));
+        // Boxed, so that an empty answer is told apart from the screen having gone.
+        const reply = await safeFetch(lookup.pipe(map((answer) => ({ answer }))), unmount);
+        // The scanner was left while the look-up ran: nothing to store or say.
+        if (reply === undefined) return;
+        const { answer } = reply;
         const site = siteOfScanAnswer(answer);
         if (site !== undefined) dispatch(upsertWith(ChargePointSiteSchema)(site));
         const outcome = readScanAnswer(answer);

@@ -35,10 +35,10 @@ function setUp(lookup: FakeHandler) {
     return <ScanScreen navigation={navigation as never} />;
   }
   const { TestStack } = createTestStack(Route.QRScanner, Host);
-  renderWithServices(<TestStack />, { app });
+  const { unmount } = renderWithServices(<TestStack />, { app });
   const lookups = () =>
     backend.calls.filter((call) => call.path.startsWith('/public/v2/locations/by-evse/'));
-  return { app, backend, navigation, lookups };
+  return { app, backend, navigation, lookups, unmount };
 }
 
 const show = (text: string) => act(async () => camera.props?.onCode(text));
@@ -124,6 +124,25 @@ describe('the QR scanner', () => {
     await show(code);
     expect(backend.calls).toEqual([]);
     expect(app.store.getState().notification.text).toBe('Cannot find a charger');
+  });
+
+  it('leaving while a look-up runs drops its answer: no notice, nothing stored, no navigation', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    const { app, navigation, unmount } = setUp(
+      () => new Promise((resolve) => (reply = resolve)),
+    );
+    await tick();
+    // Not awaited: the look-up is still running when the scanner goes.
+    await act(async () => {
+      void camera.props?.onCode('FI*VOL*E101*2');
+    });
+    unmount();
+    await tick();
+    reply({ ...LOCATION, selectedChargerId: 'cp1', selectedConnectorIds: ['cp1-2'] });
+    await tick();
+    expect(app.store.getState().notification.isVisible).toBe(false);
+    expect(app.store.getState().entities.locations?.['loc-1']).toBeUndefined();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('one code held before the camera gives one look-up', async () => {
