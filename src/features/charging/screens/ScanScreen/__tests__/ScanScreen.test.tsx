@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Route } from '@/navigation';
 import { createTestApp, renderWithServices } from '@/test';
@@ -128,9 +129,7 @@ describe('the QR scanner', () => {
 
   it('leaving while a look-up runs drops its answer: no notice, nothing stored, no navigation', async () => {
     let reply: (value: unknown) => void = () => undefined;
-    const { app, navigation, unmount } = setUp(
-      () => new Promise((resolve) => (reply = resolve)),
-    );
+    const { app, navigation, unmount } = setUp(() => new Promise((resolve) => (reply = resolve)));
     await tick();
     // Not awaited: the look-up is still running when the scanner goes.
     await act(async () => {
@@ -152,6 +151,29 @@ describe('the QR scanner', () => {
       for (let seen = 0; seen < 10; seen += 1) camera.props?.onCode('FI*VOL*E101*1');
     });
     expect(lookups()).toHaveLength(1);
+  });
+
+  it('says when the camera is unavailable, keeps Close, and offers the settings only after a refusal', async () => {
+    const { navigation } = setUp(() => LOCATION);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await tick();
+    const report = (availability: 'available' | 'unavailable' | 'refused') =>
+      act(async () => camera.props?.onAvailabilityChange(availability));
+    await report('unavailable');
+    expect(screen.getByText('The camera is not available.')).toBeTruthy();
+    expect(screen.queryByText('Scan a QR Code to start a charging session')).toBeNull();
+    expect(screen.queryByTestId('QRScanner.Torch')).toBeNull();
+    expect(screen.queryByTestId('QRScanner.OpenSettings')).toBeNull();
+    await report('refused');
+    expect(screen.getByText('The camera is not available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open settings'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('QRScanner.Close'));
+    expect(navigation.popTo).toHaveBeenCalledWith(Route.Tabs, expect.anything());
+    // Allowed in the settings meanwhile: the scanner as usual.
+    await report('available');
+    expect(screen.queryByText('The camera is not available.')).toBeNull();
+    expect(screen.getByTestId('QRScanner.Torch')).toBeTruthy();
   });
 
   it('the torch switches on and off; Close leaves for the map', async () => {
