@@ -99,6 +99,12 @@ describe('a connector that cannot be used now', () => {
     const { open } = setUp({ location, keys: [chargingKey('a'), chargingKey('b')] });
     await open();
     expect(screen.getByTestId('RoamingBanner')).toHaveTextContent(/Roaming network/);
+    // Top to bottom: the back glyph, the banner, the connector header.
+    const order = ['ChargingSessionAuthorizer.Back', 'RoamingBanner', 'ChargePointInfo'];
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && order.includes(node.props.testID),
+    ).map((node) => node.props.testID);
+    expect(drawn).toEqual(order);
     expect(screen.getByTestId('ChargingSessionAuthorizer.OnlyRfid')).toBeTruthy();
     expect(screen.queryByTestId('ChargingSessionAuthorizer.Start')).toBeNull();
     expect(screen.queryByTestId('ChargingSessionAuthorizer.KeyDropdown')).toBeNull();
