@@ -193,6 +193,33 @@ describe('a debt', () => {
     expect(screen.getByTestId('ChargingSessionAuthorizer.Start')).toBeEnabled();
   });
 
+  it('a paid debt loads the debt again and the key is no longer shown as in debt', async () => {
+    let debtReads = 0;
+    const { open, app } = setUp({
+      keys: [chargingKey('ck-1', { inDebt: true })],
+      routes: {
+        'GET /v1/debt': () => (++debtReads === 1 ? [debt] : []),
+        'POST /v1/stripe-service/payments/request-clearing': () => ({
+          clientToken: 'pi_1_secret',
+          source: 'src_1',
+        }),
+        // The backend clears the key's own debt flag with the debt.
+        'GET /v2/charging-keys': () => ({ content: [chargingKey('ck-1', { inDebt: false })] }),
+      },
+    });
+    jest.spyOn(app.services.stripe, 'clearSessionWithStripe').mockResolvedValue(undefined);
+    // The start-up points the request layer at the backend.
+    app.services.http.configure({ baseUrl: app.services.config.VTC_URL });
+    await open();
+    expect(errorLine()).toHaveTextContent(/You have a session debt/);
+    fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.ClearDebt'));
+    await tick();
+    expect(debtReads).toBe(2);
+    expect(screen.queryByTestId('ChargingSessionAuthorizer.ClearDebt')).toBeNull();
+    expect(screen.getByTestId('ChargingSessionAuthorizer.Start')).toBeEnabled();
+    expect(screen.queryByTestId('ChargingSessionAuthorizer.ErrorLine')).toBeNull();
+  });
+
   it('a clearing that the backend refuses raises its message and ends the spinner', async () => {
     const { open, app } = setUp({
       routes: {
