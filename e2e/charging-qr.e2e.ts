@@ -115,3 +115,28 @@ test('a code for an unknown EVSE shows the notice and scanning goes on', async (
     await browser.close();
   }
 });
+
+const CAMERA_UNAVAILABLE = {
+  'en-GB': 'The camera is not available.',
+  'fi-FI': 'Kamera ei ole käytettävissä.',
+  'sv-SE': 'Kameran är inte tillgänglig.',
+} as const;
+
+for (const [locale, text] of Object.entries(CAMERA_UNAVAILABLE)) {
+  test.describe(`a browser without a camera (${locale})`, () => {
+    test.use({ locale });
+
+    test('the scanner says the camera is not available and Close leads back to the map', async ({
+      page,
+    }) => {
+      await page.goto('/qr-scanner');
+      await expect(page.getByTestId('QRScanner.CameraUnavailable')).toHaveText(text);
+      // A browser's settings cannot be opened from the page.
+      await expect(page.getByTestId('QRScanner.OpenSettings')).toHaveCount(0);
+      await expect(page.getByTestId('QRScanner.Torch')).toHaveCount(0);
+      await shot(page, `qr-scanner-no-camera-${locale.slice(0, 2)}`);
+      await page.getByTestId('QRScanner.Close').click();
+      await expect(page.getByTestId('Screen.Map')).toBeVisible();
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppChargingKey } from '@/core/backend/models';
@@ -22,12 +23,18 @@ export interface CustomerKeyDropdownProps {
 }
 
 function KeyRow({ chargingKey }: { chargingKey: AppChargingKey | undefined }) {
+  const { t } = useTranslation();
   const { customerKeyIsValid } = useHelpers();
   const usable = customerKeyIsValid(chargingKey);
+  // A key without a name is labelled as the keys list labels it.
+  const label =
+    chargingKey === undefined || chargingKey.name
+      ? chargingKey?.name
+      : t('Profile:CustomerKeys.MyCustomerKeysList.NoName');
   return (
     <View style={styles.row}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, !usable && styles.invalid]}>
-        {chargingKey?.name}
+        {label}
       </Text>
       {!usable ? (
         <FontAwesome

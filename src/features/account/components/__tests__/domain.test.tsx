@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Keyboard, Linking } from 'react-native';
 
 import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
 import { createTestApp, renderWith } from '@/test';
 import selection from '@/ui/icons/selection.json';
+import { measureInWindow } from '@/ui/dropdown/measureInWindow';
 import { Colors } from '@/ui/theme/Theme';
 import { CustomerKeyDropdown } from '../CustomerKeyDropdown';
 import { SubscriptionTemplateItem } from '../SubscriptionTemplateItem';
+
+jest.mock('@/ui/dropdown/measureInWindow', () => ({ measureInWindow: jest.fn() }));
 
 const app = createTestApp();
 const { i18n } = app.services.translator;
@@ -157,6 +161,37 @@ describe('CustomerKeyDropdown', () => {
     const navUp =
       selection.icons.find((icon) => icon.properties.name === 'nav-up')?.properties.code ?? 0;
     expect(screen.getByText(String.fromCodePoint(navUp))).toBeTruthy();
+  });
+
+  it('labels a key without a name "(no name)" in the list and once chosen', async () => {
+    jest.mocked(measureInWindow).mockResolvedValue({ x: 16, y: 500, width: 300, height: 48 });
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(false);
+    function Host() {
+      const [selected, setSelected] = useState<string>();
+      return (
+        <CustomerKeyDropdown
+          customerKeys={{
+            k1: key({}),
+            k2: key({ id: 'k2', name: '' }),
+            k3: key({ id: 'k3', name: undefined }),
+          }}
+          selectedValue={selected}
+          onSelect={(chosen) => setSelected(chosen.id)}
+        />
+      );
+    }
+    render(<Host />);
+    await act(async () => fireEvent.press(screen.getByTestId('CustomerKeyDropdown')));
+    const panel = within(screen.getByTestId('CustomerKeyDropdown.Panel'));
+    expect(panel.getAllByText(/./).map((node) => node.props.children)).toEqual([
+      'My key',
+      '(no name)',
+      '(no name)',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('CustomerKeyDropdown.Option.k2')));
+    expect(
+      within(screen.getByTestId('CustomerKeyDropdown.Row')).getByText('(no name)'),
+    ).toBeTruthy();
   });
 
   it('shows the placeholder when given', () => {

@@ -1,4 +1,4 @@
-import type { Map as LeafletMap } from 'leaflet';
+import type { LatLngBoundsExpression, Map as LeafletMap } from 'leaflet';
 import {
   forwardRef,
   useEffect,
@@ -28,14 +28,47 @@ function useTileUrl(): string | undefined {
   return url !== undefined && TILE_PATTERN.test(url) ? url : undefined;
 }
 
+const hasSize = (element: HTMLElement) => element.clientWidth > 0 && element.clientHeight > 0;
+
+/**
+ * Leaflet measures its container only when it is made and when the window is
+ * resized. A map made or resized while its screen is hidden (a screen opened
+ * by address above it) measures nothing and stays blank, so it measures again
+ * whenever its container's size changes; a map that was made without a size
+ * is placed on its first region once it has one.
+ */
+function useFollowContainerSize(map: LeafletMap, initialBounds: LatLngBoundsExpression) {
+  useEffect(() => {
+    const container = map.getContainer();
+    // The size Leaflet measured when it placed the map.
+    const made = map.getSize();
+    let placed = made.x > 0 && made.y > 0;
+    const measure = () => {
+      if (!hasSize(container)) return;
+      map.invalidateSize();
+      if (placed) return;
+      placed = true;
+      map.fitBounds(initialBounds, { animate: false });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map, initialBounds]);
+}
+
 function MapBridge({
   handle,
+  initialBounds,
   onRegionChangeComplete,
   onPress,
 }: Pick<MapSurfaceProps, 'onRegionChangeComplete' | 'onPress'> & {
   handle: Ref<MapSurfaceHandle>;
+  initialBounds: LatLngBoundsExpression;
 }) {
   const map: LeafletMap = useMap();
+  useFollowContainerSize(map, initialBounds);
   useImperativeHandle(
     handle,
     () => ({
@@ -86,7 +119,12 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
         style={MAP_STYLE}
       >
         {tileUrl !== undefined && <TileLayer url={tileUrl} maxZoom={MAX_ZOOM_LEVEL} />}
-        <MapBridge handle={ref} onRegionChangeComplete={onRegionChangeComplete} onPress={onPress} />
+        <MapBridge
+          handle={ref}
+          initialBounds={bounds}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onPress={onPress}
+        />
         {children}
       </MapContainer>
     </View>

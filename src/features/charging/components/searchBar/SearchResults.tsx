@@ -16,7 +16,6 @@ import {
   fetchRegion,
   selectAutocompleteResults,
   selectRegion,
-  selectSearchError,
   selectText,
   type AutocompleteSection,
 } from '@/features/charging/state';
@@ -63,14 +62,13 @@ export function SearchResults({ hide }: { hide: boolean }) {
   const { t } = useTranslation();
   const sections = useSelector(selectAutocompleteResults);
   const text = useSelector(selectText);
-  const failure = useSelector(selectSearchError);
   const { isFetchingRegionForPlace } = useSelector(selectRegion);
   if (hide) return null;
   const empty =
     text === '' ? null : (
       <View style={styles.row} testID="Map.searchEmpty">
         <Text style={styles.unmatched} numberOfLines={2}>
-          {failure ?? t('Map:SearchInput.NoSearchResults')}
+          {t('Map:SearchInput.NoSearchResults')}
         </Text>
       </View>
     );

@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  SectionList,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageRequireSource,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
@@ -270,6 +278,9 @@ function SectionHeader({ charger }: { charger: ChargePoint }) {
 }
 
 /** The sign of a road junction: a turned square with an arrow. */
+// Drawn by scripts/markers/draw-directions.mjs.
+const DIRECTIONS_PICTURE: ImageRequireSource = require('@/assets/images/directions.png');
+
 function DirectionsButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
@@ -278,14 +289,11 @@ function DirectionsButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.directions}
     >
-      <View style={styles.directionsSign}>
-        <AppIcon
-          name="nav-right"
-          size={Fonts.Sizes.NORMAL}
-          color={Colors.PRIMARY_NEG}
-          style={styles.directionsArrow}
-        />
-      </View>
+      <Image
+        testID="ChargePointSite.DirectionsPicture"
+        source={DIRECTIONS_PICTURE}
+        style={styles.directionsPicture}
+      />
     </TouchableOpacity>
   );
 }
@@ -312,23 +320,8 @@ const styles = registerStyles({
     fontSize: Fonts.Sizes.NORMAL,
     color: Colors.TEXT_SECONDARY,
   },
-  directions: {
-    width: 40,
-    height: 40,
-    margin: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  directionsSign: {
-    width: 28,
-    height: 28,
-    borderRadius: 4,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
-  },
-  directionsArrow: { transform: [{ rotate: '-45deg' }] },
+  directions: { margin: 16 },
+  directionsPicture: { width: 40, height: 40 },
   sectionHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   chargerName: {
     fontFamily: Fonts.Weights.BOLD,

@@ -59,10 +59,14 @@ const id = (name: string) => `ChargingSessionAuthorizer.${name}`;
 export function ChargingSessionAuthorizerScreen(props: ChargingSessionAuthorizerScreenProps) {
   const { location, charger, connector, onClose } = props;
   const { t } = useTranslation();
+  const backBar = <BackBar onClose={onClose} testID={id('Back')} />;
+  const info = (
+    <ChargePointInfo chargePoint={charger} connector={connector} chargePointSite={location} />
+  );
   const upper = (
     <>
-      <BackBar onClose={onClose} testID={id('Back')} />
-      <ChargePointInfo chargePoint={charger} connector={connector} chargePointSite={location} />
+      {backBar}
+      {info}
     </>
   );
   const layout = authorizerLayout(connector, charger);
@@ -84,12 +88,20 @@ export function ChargingSessionAuthorizerScreen(props: ChargingSessionAuthorizer
     );
   }
   if (layout === 'roaming') {
-    return <RoamingLayout {...props} upper={upper} testID={testID} />;
+    return <RoamingLayout backBar={backBar} info={info} testID={testID} />;
   }
   return <AvailableLayout {...props} upper={upper} testID={testID} />;
 }
 
-function RoamingLayout({ upper, testID }: { upper: ReactNode; testID: string }) {
+function RoamingLayout({
+  backBar,
+  info,
+  testID,
+}: {
+  backBar: ReactNode;
+  info: ReactNode;
+  testID: string;
+}) {
   const { t } = useTranslation();
   const { APP_DISPLAY_NAME } = useAppConfig();
   return (
@@ -98,13 +110,14 @@ function RoamingLayout({ upper, testID }: { upper: ReactNode; testID: string }) 
       background="available"
       upper={
         <>
+          {backBar}
           <RoamingBanner
             msg={t('Map:ChargePoint.RoamingNetworkBannerInfo', {
               roamingNetwork: APP_DISPLAY_NAME,
             })}
             containerStyle={ownStyles.stretched}
           />
-          {upper}
+          {info}
         </>
       }
       lower={

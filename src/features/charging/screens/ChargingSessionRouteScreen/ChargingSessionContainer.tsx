@@ -9,7 +9,6 @@ import type {
   ChargingSession,
   Connector,
 } from '@/core/backend/models';
-import { SessionStatus } from '@/core/backend/models';
 import { decorateSessionWithLocation, isSessionEnded } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
@@ -22,8 +21,6 @@ export const SESSION_WAIT_POLL_MS = 1_000;
 
 type SessionAction = 'start' | 'stop';
 type AwaitedStatus = 'STARTED' | 'STOPPED';
-
-const KNOWN_STATUSES: ReadonlySet<string> = new Set(Object.values(SessionStatus));
 
 export interface ChargingSessionContainerProps {
   chargingSession: ChargingSession;
@@ -44,7 +41,7 @@ export function ChargingSessionContainer({
   onCancel,
 }: ChargingSessionContainerProps) {
   const { t } = useTranslation();
-  const { vtc, notifications } = useServices();
+  const { vtc } = useServices();
   const dispatch = useAppDispatch();
   const unmount = useUnmount();
 
@@ -65,20 +62,18 @@ export function ChargingSessionContainer({
     onCancel,
     t,
     dispatch,
-    notifications,
   };
   const latest = useRef(current);
   useEffect(() => {
     latest.current = current;
   });
-  const unknownStatusReported = useRef(false);
 
   const sessionId = routeSession.sessionId;
   useEffect(() => {
     const awaited = isWaitingForSessionToBe;
     const handleAnswer = (answer: ChargingSession) => {
       const place = latest.current;
-      const { t, dispatch, notifications } = place;
+      const { t, dispatch } = place;
       if (answer.status === 'RESERVATION_CANCELLED' || answer.status === 'RESERVATION_EXPIRED') {
         dispatch(
           showSuccessNotification(
@@ -101,10 +96,6 @@ export function ChargingSessionContainer({
           place.connector,
         ),
       );
-      if (!KNOWN_STATUSES.has(answer.status ?? '') && !unknownStatusReported.current) {
-        unknownStatusReported.current = true;
-        dispatch(notifications.showErrorNotification());
-      }
       if (isSessionEnded(answer)) {
         setIsActionRequested(undefined);
         setActionRequestedError(undefined);

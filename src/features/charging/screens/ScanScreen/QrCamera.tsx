@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, useWindowDimensions } from 'react-native';
 
 import { SCAN_REGION, type QrCameraProps } from './qrCameraTypes';
 
@@ -17,15 +17,37 @@ function inScanRegion(result: BarcodeScanningResult, width: number, height: numb
 }
 
 /** The phone's back camera reading QR codes only, without sound. */
-export function QrCamera({ active, torch, onCode, style }: QrCameraProps) {
-  const [permission, requestPermission] = useCameraPermissions();
+export function QrCamera({ active, torch, onCode, onAvailabilityChange, style }: QrCameraProps) {
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
   const { width, height } = useWindowDimensions();
+  const [mountFailed, setMountFailed] = useState(false);
+  const report = useRef(onAvailabilityChange);
   useEffect(() => {
-    if (permission !== null && !permission.granted && permission.canAskAgain) {
-      void requestPermission();
+    report.current = onAvailabilityChange;
+  });
+  // The system asks once per opening; a refusal is then the user's answer,
+  // which only the system settings can change.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (permission === null) return;
+    if (!permission.granted && permission.canAskAgain && !asked.current) {
+      asked.current = true;
+      requestPermission().catch(() => report.current('unavailable'));
+      return;
     }
-  }, [permission, requestPermission]);
+    if (!permission.granted) report.current('refused');
+    else report.current(mountFailed ? 'unavailable' : 'available');
+  }, [permission, requestPermission, mountFailed]);
 
+  // The permission may have been given in the system settings meanwhile.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void getPermission();
+    });
+    return () => subscription.remove();
+  }, [getPermission]);
+
+  if (permission?.granted !== true) return null;
   return (
     <CameraView
       testID="QRScanner.Camera"
@@ -35,6 +57,7 @@ export function QrCamera({ active, torch, onCode, style }: QrCameraProps) {
       active={active}
       enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onMountError={() => setMountFailed(true)}
       onBarcodeScanned={
         active
           ? (result) => {

@@ -7,31 +7,43 @@ import { SCAN_REGION, type QrCameraProps } from './qrCameraTypes';
 const SCAN_PERIOD_MS = 200;
 
 /** The browser's camera through getUserMedia, with frames read by jsQR in the scan region. */
-export function QrCamera({ active, torch, onCode, style }: QrCameraProps) {
+export function QrCamera({ active, torch, onCode, onAvailabilityChange, style }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const latestOnCode = useRef(onCode);
+  const latestOnAvailability = useRef(onAvailabilityChange);
   useEffect(() => {
     latestOnCode.current = onCode;
+    latestOnAvailability.current = onAvailabilityChange;
   });
 
-  // One camera stream for the scanner's life.
+  // One camera stream for the scanner's life. Without a camera, or with the
+  // permission refused, there is nothing to show; the page cannot open the
+  // browser's settings, so both are "unavailable".
   useEffect(() => {
     let cancelled = false;
+    const unavailable = () => {
+      if (!cancelled) latestOnAvailability.current('unavailable');
+    };
+    if (navigator.mediaDevices?.getUserMedia === undefined) {
+      unavailable();
+      return undefined;
+    }
     navigator.mediaDevices
-      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then((media) => {
         if (cancelled) {
           media.getTracks().forEach((track) => track.stop());
           return;
         }
         stream.current = media;
+        latestOnAvailability.current('available');
         if (video.current !== null) {
           video.current.srcObject = media;
           void video.current.play().catch(() => undefined);
         }
       })
-      .catch(() => undefined);
+      .catch(unavailable);
     return () => {
       cancelled = true;
       stream.current?.getTracks().forEach((track) => track.stop());

@@ -1,8 +1,16 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { from, map } from 'rxjs';
 
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
@@ -17,6 +25,7 @@ import { Colors, Fonts } from '@/ui/theme/Theme';
 import type { ChargePointSiteParams } from '@/features/charging/routeParams';
 import { readScanAnswer, siteOfScanAnswer } from '@/features/charging/logic/scanAnswer';
 import { QrCamera } from './QrCamera';
+import type { CameraAvailability } from './qrCameraTypes';
 
 type RootNavigation = NavigationProp<ParamListBase> & {
   popTo: (name: string, params?: object) => void;
@@ -40,6 +49,7 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
   const insets = useSafeAreaInsets();
   const [torch, setTorch] = useState(false);
   const [active, setActive] = useState(true);
+  const [camera, setCamera] = useState<CameraAvailability>('available');
   const busy = useRef(false);
 
   // Each opening starts with the torch off and the camera reading.
@@ -64,10 +74,12 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
       setActive(false);
       try {
         // An identifier that is empty or only dots is refused before anything is sent.
-        const answer = await safeFetch(
-          requests.getChargePointSiteByEvseBase(text, config.COGNITO_PREFIX),
-          unmount,
-        );
+        const lookup = from(requests.getChargePointSiteByEvseBase(text, config.COGNITO_PREFIX));
+        // Boxed, so that an empty answer is told apart from the screen having gone.
+        const reply = await safeFetch(lookup.pipe(map((answer) => ({ answer }))), unmount);
+        // The scanner was left while the look-up ran: nothing to store or say.
+        if (reply === undefined) return;
+        const { answer } = reply;
         const site = siteOfScanAnswer(answer);
         if (site !== undefined) dispatch(upsertWith(ChargePointSiteSchema)(site));
         const outcome = readScanAnswer(answer);
@@ -98,7 +110,13 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
 
   return (
     <View testID="Screen.QRScanner" style={styles.screen}>
-      <QrCamera active={active} torch={torch} onCode={onCode} style={StyleSheet.absoluteFill} />
+      <QrCamera
+        active={active}
+        torch={torch}
+        onCode={onCode}
+        onAvailabilityChange={setCamera}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={[styles.header, { paddingTop: 16 + insets.top }]}>
           <Text style={styles.title}>{t('Map:QRScanner.Header.Title')}</Text>
@@ -109,16 +127,40 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
           <View style={[styles.mask, { width: sideMask }]} />
         </View>
         <View style={[styles.bottom, styles.mask, { paddingBottom: 16 + insets.bottom }]}>
-          <Text style={styles.description}>{t('Map:QRScanner.BottomDescription.text')}</Text>
-          <TouchableOpacity
-            testID="QRScanner.Torch"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: torch }}
-            onPress={() => setTorch((on) => !on)}
-            style={styles.torch}
-          >
-            <AppIcon name="flash-light" size={Fonts.Sizes.LARGE} color={Colors.TEXT_PRIMARY_NEG} />
-          </TouchableOpacity>
+          {camera === 'available' ? (
+            <>
+              <Text style={styles.description}>{t('Map:QRScanner.BottomDescription.text')}</Text>
+              <TouchableOpacity
+                testID="QRScanner.Torch"
+                accessibilityRole="switch"
+                accessibilityState={{ checked: torch }}
+                onPress={() => setTorch((on) => !on)}
+                style={styles.torch}
+              >
+                <AppIcon
+                  name="flash-light"
+                  size={Fonts.Sizes.LARGE}
+                  color={Colors.TEXT_PRIMARY_NEG}
+                />
+              </TouchableOpacity>
+            </>
+          ) : (
+            <>
+              <Text testID="QRScanner.CameraUnavailable" style={styles.description}>
+                {t('Map:QRScanner.CameraUnavailable')}
+              </Text>
+              {camera === 'refused' ? (
+                <FilledButton
+                  testID="QRScanner.OpenSettings"
+                  title={t('Map:QRScanner.OpenSettings')}
+                  textColor={Colors.PRIMARY_NEG}
+                  backgroundColor={BUTTON}
+                  onPress={() => void Linking.openSettings().catch(() => undefined)}
+                  style={styles.close}
+                />
+              ) : null}
+            </>
+          )}
           <FilledButton
             testID="QRScanner.Close"
             title="Close"

@@ -248,7 +248,7 @@ describe('place search', () => {
     ).toEqual(['hel']);
   });
 
-  it('a failed autocomplete ends searching with its text, and the next text still searches', async () => {
+  it('a failed autocomplete ends searching with its text, is logged, and the next text still searches', async () => {
     const t = setUp();
     t.store.dispatch(typeText('Hel'));
     await settle();
@@ -258,6 +258,12 @@ describe('place search', () => {
       searching: false,
       searchError: 'Google Maps Autocomplete request failed: REQUEST_DENIED',
     });
+    expect(t.logger.warn).toHaveBeenCalledWith(
+      'place search failed',
+      expect.objectContaining({
+        message: 'Google Maps Autocomplete request failed: REQUEST_DENIED',
+      }),
+    );
     t.store.dispatch(typeText('Hels'));
     await settle();
     expect(t.autocomplete.calls).toHaveLength(2);

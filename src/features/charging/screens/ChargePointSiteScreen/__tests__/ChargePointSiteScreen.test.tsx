@@ -20,8 +20,13 @@ import {
   showOnlyAvailableConnectors,
   showOnlyQuickConnectors,
 } from '@/features/charging/state/mapSlice';
+import { openDirections } from '@/features/charging/components/directions/openDirections';
 import { ChargePointSiteScreen } from '../ChargePointSiteScreen';
 import { SITE_REFRESH_MS } from '../useSiteRefresh';
+
+jest.mock('@/features/charging/components/directions/openDirections', () => ({
+  openDirections: jest.fn(async () => undefined),
+}));
 
 const QUICK = charger(
   'cp1',
@@ -90,6 +95,18 @@ describe('the site', () => {
       'Parking level P1.',
     );
     expect(screen.getByTestId('ChargePointSite.Charger.cp1')).toHaveTextContent(/Charger cp1/);
+  });
+
+  it('the directions button is the directions picture at 40 by 40 and opens the chooser', async () => {
+    const { open } = setUp();
+    await open();
+    const picture = screen.getByTestId('ChargePointSite.DirectionsPicture');
+    expect(picture.props.source).toBe(require('@/assets/images/directions.png'));
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 40, height: 40 });
+    await act(async () => fireEvent.press(screen.getByTestId('ChargePointSite.Directions')));
+    expect(jest.mocked(openDirections)).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: LOCATION.latitude, title: LOCATION.name }),
+    );
   });
 
   it('draws each connector by status: colour, faded content, power and the last line', async () => {

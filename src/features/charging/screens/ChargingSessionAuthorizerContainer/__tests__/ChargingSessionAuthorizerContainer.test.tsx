@@ -99,6 +99,12 @@ describe('a connector that cannot be used now', () => {
     const { open } = setUp({ location, keys: [chargingKey('a'), chargingKey('b')] });
     await open();
     expect(screen.getByTestId('RoamingBanner')).toHaveTextContent(/Roaming network/);
+    // Top to bottom: the back glyph, the banner, the connector header.
+    const order = ['ChargingSessionAuthorizer.Back', 'RoamingBanner', 'ChargePointInfo'];
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && order.includes(node.props.testID),
+    ).map((node) => node.props.testID);
+    expect(drawn).toEqual(order);
     expect(screen.getByTestId('ChargingSessionAuthorizer.OnlyRfid')).toBeTruthy();
     expect(screen.queryByTestId('ChargingSessionAuthorizer.Start')).toBeNull();
     expect(screen.queryByTestId('ChargingSessionAuthorizer.KeyDropdown')).toBeNull();
@@ -185,6 +191,33 @@ describe('a debt', () => {
     fireEvent.press(screen.getByTestId('Screen.ChargingSessionAuthorizer.Retry'));
     await tick();
     expect(screen.getByTestId('ChargingSessionAuthorizer.Start')).toBeEnabled();
+  });
+
+  it('a paid debt loads the debt again and the key is no longer shown as in debt', async () => {
+    let debtReads = 0;
+    const { open, app } = setUp({
+      keys: [chargingKey('ck-1', { inDebt: true })],
+      routes: {
+        'GET /v1/debt': () => (++debtReads === 1 ? [debt] : []),
+        'POST /v1/stripe-service/payments/request-clearing': () => ({
+          clientToken: 'pi_1_secret',
+          source: 'src_1',
+        }),
+        // The backend clears the key's own debt flag with the debt.
+        'GET /v2/charging-keys': () => ({ content: [chargingKey('ck-1', { inDebt: false })] }),
+      },
+    });
+    jest.spyOn(app.services.stripe, 'clearSessionWithStripe').mockResolvedValue(undefined);
+    // The start-up points the request layer at the backend.
+    app.services.http.configure({ baseUrl: app.services.config.VTC_URL });
+    await open();
+    expect(errorLine()).toHaveTextContent(/You have a session debt/);
+    fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.ClearDebt'));
+    await tick();
+    expect(debtReads).toBe(2);
+    expect(screen.queryByTestId('ChargingSessionAuthorizer.ClearDebt')).toBeNull();
+    expect(screen.getByTestId('ChargingSessionAuthorizer.Start')).toBeEnabled();
+    expect(screen.queryByTestId('ChargingSessionAuthorizer.ErrorLine')).toBeNull();
   });
 
   it('a clearing that the backend refuses raises its message and ends the spinner', async () => {

@@ -107,14 +107,14 @@ describe('one view per status', () => {
     },
   );
 
-  it('an answer with a status this app does not know: the out-of-order view, one notice, no buttons', async () => {
+  it('an answer with a status this app does not know: the out-of-order view, no message, no buttons', async () => {
     const { app, sessionReads } = setUp(session('STARTED', { startTime: T0 }), {
       'GET /v2/charging-sessions/*': reads(session('PAUSED_BY_GRID')),
     });
     await tick();
     expect(background()).toBe(Colors.OUTOFORDER);
     expect(screen.queryByTestId('ChargingSession.Stop')).toBeNull();
-    expect(app.store.getState().notification).toMatchObject({ isVisible: true });
+    expect(app.store.getState().notification).toMatchObject({ isVisible: false });
     await tick(10_000);
     expect(sessionReads()).toBe(2);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Route } from '@/navigation';
 import { createTestApp, renderWithServices } from '@/test';
@@ -35,10 +36,10 @@ function setUp(lookup: FakeHandler) {
     return <ScanScreen navigation={navigation as never} />;
   }
   const { TestStack } = createTestStack(Route.QRScanner, Host);
-  renderWithServices(<TestStack />, { app });
+  const { unmount } = renderWithServices(<TestStack />, { app });
   const lookups = () =>
     backend.calls.filter((call) => call.path.startsWith('/public/v2/locations/by-evse/'));
-  return { app, backend, navigation, lookups };
+  return { app, backend, navigation, lookups, unmount };
 }
 
 const show = (text: string) => act(async () => camera.props?.onCode(text));
@@ -126,6 +127,23 @@ describe('the QR scanner', () => {
     expect(app.store.getState().notification.text).toBe('Cannot find a charger');
   });
 
+  it('leaving while a look-up runs drops its answer: no notice, nothing stored, no navigation', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    const { app, navigation, unmount } = setUp(() => new Promise((resolve) => (reply = resolve)));
+    await tick();
+    // Not awaited: the look-up is still running when the scanner goes.
+    await act(async () => {
+      void camera.props?.onCode('FI*VOL*E101*2');
+    });
+    unmount();
+    await tick();
+    reply({ ...LOCATION, selectedChargerId: 'cp1', selectedConnectorIds: ['cp1-2'] });
+    await tick();
+    expect(app.store.getState().notification.isVisible).toBe(false);
+    expect(app.store.getState().entities.locations?.['loc-1']).toBeUndefined();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
   it('one code held before the camera gives one look-up', async () => {
     const { lookups } = setUp(() => new Promise(() => undefined));
     await tick();
@@ -133,6 +151,29 @@ describe('the QR scanner', () => {
       for (let seen = 0; seen < 10; seen += 1) camera.props?.onCode('FI*VOL*E101*1');
     });
     expect(lookups()).toHaveLength(1);
+  });
+
+  it('says when the camera is unavailable, keeps Close, and offers the settings only after a refusal', async () => {
+    const { navigation } = setUp(() => LOCATION);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await tick();
+    const report = (availability: 'available' | 'unavailable' | 'refused') =>
+      act(async () => camera.props?.onAvailabilityChange(availability));
+    await report('unavailable');
+    expect(screen.getByText('The camera is not available.')).toBeTruthy();
+    expect(screen.queryByText('Scan a QR Code to start a charging session')).toBeNull();
+    expect(screen.queryByTestId('QRScanner.Torch')).toBeNull();
+    expect(screen.queryByTestId('QRScanner.OpenSettings')).toBeNull();
+    await report('refused');
+    expect(screen.getByText('The camera is not available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open settings'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('QRScanner.Close'));
+    expect(navigation.popTo).toHaveBeenCalledWith(Route.Tabs, expect.anything());
+    // Allowed in the settings meanwhile: the scanner as usual.
+    await report('available');
+    expect(screen.queryByText('The camera is not available.')).toBeNull();
+    expect(screen.getByTestId('QRScanner.Torch')).toBeTruthy();
   });
 
   it('the torch switches on and off; Close leaves for the map', async () => {
