@@ -39,7 +39,7 @@ interface MapEpicState {
   readonly [MAP_KEY]: MapState;
 }
 
-type MapEpic = AppEpic<MapEpicState>;
+type MapEpic = AppEpic<MapEpicState, AppServices>;
 
 /** The location poll of the latest region, while the map screen is focused. */
 const locationPollEpic: MapEpic = (action$, state$, { vtc }) =>
