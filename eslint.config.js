@@ -16,6 +16,29 @@ const layerZones = [
     from: ['./src/ui', './src/navigation', './src/features', './src/app'],
     message: 'core is the lowest layer: it imports no ui, navigation, feature or app module.',
   },
+  // Inside core: models <- domain <- backend and state <- services.
+  {
+    target: './src/core/models',
+    from: './src/core',
+    except: ['./models'],
+    message: 'The wire models import nothing else of the app.',
+  },
+  {
+    target: './src/core/domain',
+    from: [
+      './src/core/backend',
+      './src/core/state',
+      './src/core/services',
+      './src/core/identity',
+      './src/core/analytics',
+    ],
+    message: 'The domain logic imports the models, never the backend, the state or the services.',
+  },
+  {
+    target: ['./src/core/backend', './src/core/state'],
+    from: ['./src/core/services', './src/core/identity', './src/core/analytics'],
+    message: 'The backend and the state are below the services: they never import them.',
+  },
   {
     target: './src/i18n',
     from: ['./src/ui', './src/navigation', './src/features', './src/app'],

@@ -1,8 +1,8 @@
 import type { Request, Router } from 'express';
 
-import type { CustomerKeyOrder } from '../../src/core/backend/models';
-import { isEnumValue } from '../../src/core/backend/models/enumeration';
-import { LanguageValues } from '../../src/core/backend/models/valueSets';
+import type { CustomerKeyOrder } from '../../src/core/models';
+import { isEnumValue } from '../../src/core/models/enumeration';
+import { LanguageValues } from '../../src/core/models/valueSets';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import { issueDocument } from '../services/documents';

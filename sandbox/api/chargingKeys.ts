@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import type { AppChargingKey } from '../../src/core/backend/models';
+import type { AppChargingKey } from '../../src/core/models';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import type { SandboxStore } from '../store/store';

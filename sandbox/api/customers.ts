@@ -6,9 +6,9 @@ import type {
   Address,
   ElectricVehicleManufacturer,
   MarketingConsentSettings,
-} from '../../src/core/backend/models';
-import { isEnumValue } from '../../src/core/backend/models/enumeration';
-import { LanguageValues, MarketingChannelValues } from '../../src/core/backend/models/valueSets';
+} from '../../src/core/models';
+import { isEnumValue } from '../../src/core/models/enumeration';
+import { LanguageValues, MarketingChannelValues } from '../../src/core/models/valueSets';
 import { badRequest, conflict, handle, notFound } from '../http/errors';
 import { createRouter } from '../http/routing';
 import type { SandboxStore } from '../store/store';

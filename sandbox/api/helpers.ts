@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 
-import type { ListPage } from '../../src/core/backend/models';
+import type { ListPage } from '../../src/core/models';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, notFound } from '../http/errors';
 import { accountOf, type SandboxStore } from '../store/store';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Router } from 'express';
 
-import type { PaymentAccount } from '../../src/core/backend/models';
+import type { PaymentAccount } from '../../src/core/models';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, HttpError, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';

@@ -2,7 +2,7 @@ import { Formik } from 'formik';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/models';
 import { CustomerKeyDropdown, SubscriptionTemplateItem } from '@/features/account';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { CustomDatePicker } from '@/ui/datepicker/CustomDatePicker';

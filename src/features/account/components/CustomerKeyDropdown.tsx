@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import {
   CustomDropdown,

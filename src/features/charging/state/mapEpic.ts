@@ -13,7 +13,7 @@ import {
   tap,
 } from 'rxjs';
 
-import type { LocationSearchAnswer } from '@/core/backend/models';
+import type { LocationSearchAnswer } from '@/core/models';
 import { constantOf } from '@/core/config';
 import type { AppServices } from '@/core/services';
 import type { AppEpic } from '@/core/state/actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/models';
 import { createTestApp, renderWith } from '@/test';
 import selection from '@/ui/icons/selection.json';
 import { Colors } from '@/ui/theme/Theme';

@@ -1,4 +1,4 @@
-import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { CustomerKeyOrder } from '@/core/models';
 import { customerKeyOrderStatusKey, isOrderPending, newestOrdersFirst } from '../keyOrders';
 
 describe('key order states', () => {

@@ -8,8 +8,8 @@ import type {
   ChargePointSite,
   ChargingSession,
   Connector,
-} from '@/core/backend/models';
-import { SessionStatus } from '@/core/backend/models';
+} from '@/core/models';
+import { SessionStatus } from '@/core/models';
 import { decorateSessionWithLocation, isSessionEnded } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

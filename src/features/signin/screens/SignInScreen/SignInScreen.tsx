@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import type { PublicOrganization } from '@/core/backend/models';
+import type { PublicOrganization } from '@/core/models';
 import { useAppConfig, useServices } from '@/core/services';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { useAppDispatch } from '@/core/state/hooks';
