@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { SubscriptionTemplateResponse } from '@/core/models';
 import { useHelpers } from '@/core/services';
-import { isWebLink } from '@/features/account/logic/webLink';
+import { isWebLink } from '@/core/domain';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { styled } from '@/ui/theme/styled';

@@ -12,7 +12,7 @@ import {
   CURRENT_PASSWORD_INPUT,
   EMAIL_INPUT,
   NEXT_FIELD,
-} from '@/features/signin/components/fieldPresets';
+} from '@/ui/forms/fieldPresets';
 import {
   OrganizationDropdownField,
   type OrganizationTable,
