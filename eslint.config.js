@@ -10,11 +10,54 @@ const features = readdirSync(path.join(__dirname, 'src', 'features'), { withFile
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const featureFaces = features.map((feature) => `./${feature}/index.ts`);
+const foldersOf = (...parts) => {
+  const folder = path.join(__dirname, ...parts);
+  try {
+    return readdirSync(folder, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+      .map((entry) => entry.name);
+  } catch {
+    return [];
+  }
+};
+// A screen's folder holds what only that screen uses: no other screen reaches into it.
+const screenZones = features.flatMap((feature) =>
+  foldersOf('src', 'features', feature, 'screens').map((screen) => ({
+    target: `./src/features/${feature}/screens/${screen}`,
+    from: `./src/features/${feature}/screens`,
+    except: [`./${screen}`],
+    message:
+      "A screen's folder is its own: a piece that two screens use goes to the feature's components/ or logic/.",
+  })),
+);
 const layerZones = [
   {
     target: './src/core',
     from: ['./src/ui', './src/navigation', './src/features', './src/app'],
     message: 'core is the lowest layer: it imports no ui, navigation, feature or app module.',
+  },
+  // Inside core: models <- domain <- backend and state <- services.
+  {
+    target: './src/core/models',
+    from: './src/core',
+    except: ['./models'],
+    message: 'The wire models import nothing else of the app.',
+  },
+  {
+    target: './src/core/domain',
+    from: [
+      './src/core/backend',
+      './src/core/state',
+      './src/core/services',
+      './src/core/identity',
+      './src/core/analytics',
+    ],
+    message: 'The domain logic imports the models, never the backend, the state or the services.',
+  },
+  {
+    target: ['./src/core/backend', './src/core/state'],
+    from: ['./src/core/services', './src/core/identity', './src/core/analytics'],
+    message: 'The backend and the state are below the services: they never import them.',
   },
   {
     target: './src/i18n',
@@ -86,6 +129,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Tests of a journey may render the screens it passes through; the screens themselves may not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+    },
+  },
+  {
     // The identity SDK is loaded as one lazy chunk, through import('@/core/identity/identitySdk'):
     // a second way in would put its shared code into a chunk that the first page loads.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -132,6 +183,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // An import that leaves its folder names its place from src/ (the @/ alias); tests may reach up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '..'],
+              message: "An import that leaves the file's folder uses the @/ alias.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest/**', 'scripts/**', '*.config.js', 'sandbox/**/*.mjs'],

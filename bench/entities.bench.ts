@@ -7,7 +7,7 @@
 //   npx tsx bench/entities.bench.ts
 import type { Action as ReduxAction } from 'redux';
 
-import type { ChargePointSite, OngoingChargingSession } from '../src/core/backend/models';
+import type { ChargePointSite, OngoingChargingSession } from '../src/core/models';
 import {
   arrayOf,
   createAllEntitiesSelector,

@@ -11,7 +11,7 @@ import './support/nativeStandIns.mjs';
 
 import type { ReactElement } from 'react';
 
-import type { ChargePointSite, LocationSearchAnswer } from '../src/core/backend/models';
+import type { ChargePointSite, LocationSearchAnswer } from '../src/core/models';
 
 const RUNS = 9;
 const WARM_UPS = 2;

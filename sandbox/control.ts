@@ -1,10 +1,10 @@
 import type { Router } from 'express';
 
-import { isEnumValue } from '../src/core/backend/models/enumeration';
+import { isEnumValue } from '../src/core/models/enumeration';
 import {
   AcceptedPaymentMethodValues,
   SupportStatusValues,
-} from '../src/core/backend/models/valueSets';
+} from '../src/core/models/valueSets';
 import { isManualClock } from './clock';
 import { handle, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';

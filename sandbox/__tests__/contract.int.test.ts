@@ -2,7 +2,7 @@ import type {
   ChargePointSite,
   ChargingSession,
   LocationsByCoordinatesRequestV1,
-} from '../../src/core/backend/models';
+} from '../../src/core/models';
 import { createStripeClient } from '../../src/core/backend/stripe/createStripeClient';
 import { FAILING_CONNECTOR_ID } from '../store/seedSites';
 import { failureOf, HELSINKI_BOX, NO_FILTER, startHarness, type Harness } from './harness';

@@ -1,4 +1,4 @@
-import type { AppChargingKey, OngoingChargingSessionAsset } from '../../src/core/backend/models';
+import type { AppChargingKey, OngoingChargingSessionAsset } from '../../src/core/models';
 import type { ConnectorLocation } from '../store/store';
 import type { Account } from '../store/types';
 

@@ -1,16 +1,15 @@
-import type { Response, Router } from 'express';
+import type { Request, Router } from 'express';
 
-import type { CustomerKeyOrder } from '../../src/core/backend/models';
-import { isEnumValue } from '../../src/core/backend/models/enumeration';
-import { LanguageValues } from '../../src/core/backend/models/valueSets';
-import { callerOf } from '../auth/requireUser';
+import type { CustomerKeyOrder } from '../../src/core/models';
+import { isEnumValue } from '../../src/core/models/enumeration';
+import { LanguageValues } from '../../src/core/models/valueSets';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import { issueDocument } from '../services/documents';
-import { accountOf, type SandboxStore } from '../store/store';
-import type { Account } from '../store/types';
+import type { SandboxStore } from '../store/store';
 import {
   bodyOf,
+  callerAccount,
   numberMember,
   originOf,
   ownRecord,
@@ -28,6 +27,14 @@ function checkLanguage(value: string | undefined, name: string): void {
 const sameCurrency = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.toUpperCase() === b.toUpperCase();
 
+/** The records billed in the request's `currency` query, or all of them without one. */
+const inCurrencyOf = <T extends { currency?: string }>(request: Request, records: T[]): T[] => {
+  const currency = queryText(request, 'currency');
+  return records.filter(
+    (record) => currency === undefined || sameCurrency(record.currency, currency),
+  );
+};
+
 const formatMinor = (minor: number, currency: string) => `${(minor / 100).toFixed(2)} ${currency}`;
 
 /**
@@ -36,21 +43,11 @@ const formatMinor = (minor: number, currency: string) => `${(minor / 100).toFixe
  */
 export function createCatalogueRouter(store: SandboxStore): Router {
   const router = createRouter();
-  const accountFor = (response: Response): Account => {
-    const caller = callerOf(response);
-    return accountOf(store, caller.username, caller.email);
-  };
-
   router.get(
     '/v1/subscriptions/templates',
     handle((request, response) => {
       checkLanguage(queryText(request, 'languageCode'), 'languageCode');
-      const currency = queryText(request, 'currency');
-      response.json(
-        store.subscriptionTemplates.filter(
-          (template) => currency === undefined || sameCurrency(template.currency, currency),
-        ),
-      );
+      response.json(inCurrencyOf(request, store.subscriptionTemplates));
     }),
   );
 
@@ -58,14 +55,14 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/subscriptions',
     handle((request, response) => {
       checkLanguage(queryText(request, 'languageCode'), 'languageCode');
-      response.json(accountFor(response).subscriptions);
+      response.json(callerAccount(store, response).subscriptions);
     }),
   );
 
   router.post(
     '/v1/subscriptions',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const templateId = requiredQuery(request, 'templateId');
       const currency = requiredQuery(request, 'currency');
       checkLanguage(queryText(request, 'languageCode'), 'languageCode');
@@ -92,7 +89,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
   router.delete(
     '/v1/subscriptions',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const subscription = ownRecord(
         account.subscriptions,
         requiredQuery(request, 'subscriptionId'),
@@ -109,12 +106,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/products',
     handle((request, response) => {
       checkLanguage(queryText(request, 'language'), 'language');
-      const currency = queryText(request, 'currency');
-      response.json(
-        store.products.filter(
-          (product) => currency === undefined || sameCurrency(product.currency, currency),
-        ),
-      );
+      response.json(inCurrencyOf(request, store.products));
     }),
   );
 
@@ -122,7 +114,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/invoices',
     handle((request, response) => {
       response.json(
-        pageOf(request, accountFor(response).invoices, {
+        pageOf(request, callerAccount(store, response).invoices, {
           sortFields: ['dueDate', 'invoicePeriod.start'],
           sortValue: (invoice) => invoice.dueDate ?? 0,
           id: (invoice) => invoice.id,
@@ -135,7 +127,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/invoices/:billingId',
     handle((request, response) => {
       const invoice = ownRecord(
-        accountFor(response).invoices,
+        callerAccount(store, response).invoices,
         param(request, 'billingId'),
         'Invoice',
       );
@@ -157,7 +149,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
   router.get(
     '/v1/receipts/sessions/:sessionId',
     handle((request, response) => {
-      const record = accountFor(response).history.find(
+      const record = callerAccount(store, response).history.find(
         (candidate) => candidate.entry.sessionId === param(request, 'sessionId'),
       );
       if (record === undefined) throw notFound('Receipt');
@@ -175,7 +167,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
   router.post(
     '/v1/session-history',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const body = bodyOf(request);
       const start = numberMember(body, 'start');
       const end = numberMember(body, 'end');
@@ -218,7 +210,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/customer-key-orders',
     handle((request, response) => {
       response.json(
-        pageOf(request, accountFor(response).keyOrders, {
+        pageOf(request, callerAccount(store, response).keyOrders, {
           sortFields: ['created'],
           sortValue: (order) => order.created ?? 0,
           id: (order) => order.id,
@@ -230,7 +222,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
   router.post(
     '/v1/customer-key-orders',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const body = bodyOf(request);
       const product = ownRecord(store.products, textMember(body, 'productId'), 'Product');
       if (!product.published) throw badRequest('The product cannot be ordered');
@@ -262,7 +254,7 @@ export function createCatalogueRouter(store: SandboxStore): Router {
     '/v1/customer-key-orders/:orderId/receipt',
     handle((request, response) => {
       const order = ownRecord(
-        accountFor(response).keyOrders,
+        callerAccount(store, response).keyOrders,
         param(request, 'orderId'),
         'Key order',
       );

@@ -1,23 +1,18 @@
-import type { Response, Router } from 'express';
+import type { Router } from 'express';
 
-import type { AppChargingKey } from '../../src/core/backend/models';
-import { callerOf } from '../auth/requireUser';
+import type { AppChargingKey } from '../../src/core/models';
 import { badRequest, conflict, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
-import { accountOf, type SandboxStore } from '../store/store';
+import type { SandboxStore } from '../store/store';
 import type { Account } from '../store/types';
 import { presentKey } from './accountView';
-import { bodyOf, ownRecord, pageOf, queryText, textMember } from './helpers';
+import { bodyOf, callerAccount, ownRecord, pageOf, queryText, textMember } from './helpers';
 
 const normaliseIdentifier = (text: string) => text.trim().toUpperCase();
 
 /** The signed-in driver's charging keys under /v2/charging-keys. */
 export function createChargingKeysRouter(store: SandboxStore): Router {
   const router = createRouter();
-  const accountFor = (response: Response): Account => {
-    const caller = callerOf(response);
-    return accountOf(store, caller.username, caller.email);
-  };
   const ownedBySomeone = (matches: (key: AppChargingKey) => boolean) =>
     [...store.accounts.values()].some((account) => account.keys.some(matches));
 
@@ -44,7 +39,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.get(
     '/',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const identifier = queryText(request, 'q.keyIdentifier');
       const keys = account.keys
         .filter((key) => identifier === undefined || key.keyIdentifier === identifier)
@@ -64,7 +59,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.post(
     '/',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const reference = textMember(bodyOf(request), 'reference');
       if (!/^\d{1,10}$/.test(reference))
         throw badRequest('The reference id must be 1 to 10 digits');
@@ -80,7 +75,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.post(
     '/activate/:keyIdentifier',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const wanted = normaliseIdentifier(param(request, 'keyIdentifier'));
       if (wanted === '') throw badRequest('The key identifier is empty');
       const key = claim(
@@ -94,7 +89,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.get(
     '/:chargingKeyId',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       response.json(
         presentKey(
           account,
@@ -107,7 +102,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.patch(
     '/:chargingKeyId',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const key = ownRecord(account.keys, param(request, 'chargingKeyId'), 'Charging key');
       const body = bodyOf(request);
       if (body.version !== undefined && body.version !== key.version) {
@@ -126,7 +121,7 @@ export function createChargingKeysRouter(store: SandboxStore): Router {
   router.put(
     '/:chargingKeyId/payment-accounts/:paymentAccountId',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const key = ownRecord(account.keys, param(request, 'chargingKeyId'), 'Charging key');
       const paymentAccount = ownRecord(
         account.paymentAccounts,

@@ -1,20 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Response, Router } from 'express';
+import type { Router } from 'express';
 
 import type {
   Address,
   ElectricVehicleManufacturer,
   MarketingConsentSettings,
-} from '../../src/core/backend/models';
-import { isEnumValue } from '../../src/core/backend/models/enumeration';
-import { LanguageValues, MarketingChannelValues } from '../../src/core/backend/models/valueSets';
-import { callerOf } from '../auth/requireUser';
+} from '../../src/core/models';
+import { isEnumValue } from '../../src/core/models/enumeration';
+import { LanguageValues, MarketingChannelValues } from '../../src/core/models/valueSets';
 import { badRequest, conflict, handle, notFound } from '../http/errors';
 import { createRouter } from '../http/routing';
-import { accountOf, type SandboxStore } from '../store/store';
-import type { Account } from '../store/types';
-import { bodyOf, type Body } from './helpers';
+import type { SandboxStore } from '../store/store';
+import { bodyOf, callerAccount, type Body } from './helpers';
 
 const ADDRESS_MEMBERS = [
   'firstName',
@@ -94,22 +92,17 @@ function checkCustomFields(store: SandboxStore, values: unknown): Record<string,
 /** The signed-in customer under /v2/customers/self. */
 export function createCustomersRouter(store: SandboxStore): Router {
   const router = createRouter();
-  const accountFor = (response: Response): Account => {
-    const caller = callerOf(response);
-    return accountOf(store, caller.username, caller.email);
-  };
-
   router.get(
     '/',
     handle((_request, response) => {
-      response.json(accountFor(response).customer);
+      response.json(callerAccount(store, response).customer);
     }),
   );
 
   router.patch(
     '/',
     handle((request, response) => {
-      const { customer } = accountFor(response);
+      const { customer } = callerAccount(store, response);
       const body = bodyOf(request);
       if (body.version !== customer.version) {
         throw conflict('VERSION_CONFLICT', 'The customer was changed meanwhile; read it again');
@@ -148,7 +141,7 @@ export function createCustomersRouter(store: SandboxStore): Router {
   router.put(
     '/addresses',
     handle((request, response) => {
-      const { customer } = accountFor(response);
+      const { customer } = callerAccount(store, response);
       const body = bodyOf(request);
       const id = body.id;
       if (id !== undefined && typeof id !== 'string') throw badRequest('id must be a text');
@@ -165,7 +158,7 @@ export function createCustomersRouter(store: SandboxStore): Router {
   router.put(
     '/billing-address',
     handle((request, response) => {
-      const { customer } = accountFor(response);
+      const { customer } = callerAccount(store, response);
       const body = bodyOf(request);
       customer.billingAddress = {
         ...addressFrom(body),
@@ -178,7 +171,7 @@ export function createCustomersRouter(store: SandboxStore): Router {
   router.post(
     '/ev-models',
     handle((request, response) => {
-      const { customer } = accountFor(response);
+      const { customer } = callerAccount(store, response);
       const body = bodyOf(request);
       const modelId = body.evModelId ?? body.id;
       const manufacturer = store.manufacturers.find((candidate) =>
@@ -203,7 +196,7 @@ export function createCustomersRouter(store: SandboxStore): Router {
   router.delete(
     '/ev-models/:hashedEvModelId',
     handle((request, response) => {
-      const { customer } = accountFor(response);
+      const { customer } = callerAccount(store, response);
       const { hashedEvModelId } = request.params;
       const owned = customer.ownedEvs ?? [];
       if (!owned.some((entry) => entry.models?.some((model) => model.id === hashedEvModelId))) {

@@ -1,9 +1,18 @@
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 
-import type { ListPage } from '../../src/core/backend/models';
+import type { ListPage } from '../../src/core/models';
+import { callerOf } from '../auth/requireUser';
 import { badRequest, notFound } from '../http/errors';
+import { accountOf, type SandboxStore } from '../store/store';
+import type { Account } from '../store/types';
 
 export type Body = Record<string, unknown>;
+
+/** The account of the signed-in caller of a request that passed `requireUser`. */
+export function callerAccount(store: SandboxStore, response: Response): Account {
+  const caller = callerOf(response);
+  return accountOf(store, caller.username, caller.email);
+}
 
 /** The JSON object of a request; 400 for anything else. */
 export function bodyOf(request: Request): Body {

@@ -5,9 +5,9 @@ import type {
   ChargePointSite,
   ConnectorCategory,
   LocationSearchAnswer,
-} from '../../src/core/backend/models';
-import { isEnumValue } from '../../src/core/backend/models/enumeration';
-import { ConnectorCategoryValues } from '../../src/core/backend/models/valueSets';
+} from '../../src/core/models';
+import { isEnumValue } from '../../src/core/models/enumeration';
+import { ConnectorCategoryValues } from '../../src/core/models/valueSets';
 import { badRequest, handle, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
 import { encodeGeohash } from '../store/geohash';

@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Response, Router } from 'express';
+import type { Router } from 'express';
 
-import type { PaymentAccount } from '../../src/core/backend/models';
+import type { PaymentAccount } from '../../src/core/models';
 import { callerOf } from '../auth/requireUser';
 import { badRequest, conflict, handle, HttpError, notFound, param } from '../http/errors';
 import { createRouter } from '../http/routing';
-import { accountOf, type SandboxStore } from '../store/store';
-import type { Account, StripePaymentMethod } from '../store/types';
-import { bodyOf, ownRecord, textMember, type Body } from './helpers';
+import type { SandboxStore } from '../store/store';
+import type { StripePaymentMethod } from '../store/types';
+import { bodyOf, callerAccount, ownRecord, textMember, type Body } from './helpers';
 
 const token = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -62,10 +62,6 @@ function billingMethod(store: SandboxStore, body: Body) {
 /** Payment accounts, billing plans, debt, Stripe clearing and vouchers of the signed-in driver. */
 export function createPaymentsRouter(store: SandboxStore): Router {
   const router = createRouter();
-  const accountFor = (response: Response): Account => {
-    const caller = callerOf(response);
-    return accountOf(store, caller.username, caller.email);
-  };
   const methodInUse = (paymentMethodId: string) =>
     [...store.accounts.values()].some((account) =>
       [...account.paymentMethodOf.values()].includes(paymentMethodId),
@@ -101,7 +97,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.get(
     '/v2/payment-accounts',
     handle((_request, response) => {
-      response.json(accountFor(response).paymentAccounts);
+      response.json(callerAccount(store, response).paymentAccounts);
     }),
   );
 
@@ -115,7 +111,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.post(
     '/v2/payment-accounts/stripe',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const paymentMethodId = textMember(bodyOf(request), 'paymentMethodId');
       const method = store.paymentMethods.get(paymentMethodId);
       if (method === undefined || method.type !== 'card' || method.account !== undefined) {
@@ -143,7 +139,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.post(
     '/v2/payment-accounts/billing',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       if (account.paymentAccounts.some((candidate) => candidate.type === 'BILLING')) {
         throw conflict(
           'BILLING_ACCOUNT_EXISTS',
@@ -170,7 +166,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.put(
     '/v2/payment-accounts/:paymentAccountId',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const existing = ownRecord(
         account.paymentAccounts,
         param(request, 'paymentAccountId'),
@@ -199,7 +195,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.post(
     '/v2/payment-accounts/tarsk',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const body = bodyOf(request);
       const values = Object.fromEntries(
         TARSK_MEMBERS.map((member) => [member, textMember(body, member)]),
@@ -235,7 +231,9 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.get(
     '/v1/payment-accounts/users/tarsk/:tarskId/contracts',
     handle((request, response) => {
-      const contracts = accountFor(response).tarskContracts.get(param(request, 'tarskId'));
+      const contracts = callerAccount(store, response).tarskContracts.get(
+        param(request, 'tarskId'),
+      );
       if (contracts === undefined) throw notFound('Invoice account');
       response.json(contracts);
     }),
@@ -244,7 +242,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.delete(
     '/v1/payment-accounts/payment-options/:paymentOption',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const removed = ownRecord(
         account.paymentAccounts,
         param(request, 'paymentOption'),
@@ -273,7 +271,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.get(
     '/v1/debt',
     handle((_request, response) => {
-      const debts = accountFor(response)
+      const debts = callerAccount(store, response)
         .history.filter((record) => record.entry.balanceStatus === 'NOT_PAID')
         .map((record) => ({
           sessionId: record.entry.sessionId,
@@ -288,7 +286,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
     '/v1/stripe-service/payments/request-clearing',
     handle((request, response) => {
       const caller = callerOf(response);
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const body = bodyOf(request);
       const sessionId = textMember(body, 'sessionId');
       const returnUrl = textMember(body, 'returnUrl');
@@ -322,7 +320,7 @@ export function createPaymentsRouter(store: SandboxStore): Router {
   router.post(
     '/v1/campaigns/redeem/:code',
     handle((request, response) => {
-      const account = accountFor(response);
+      const account = callerAccount(store, response);
       const code = param(request, 'code').trim().toUpperCase();
       if (!/^[A-Z0-9-]{3,32}$/.test(code)) throw badRequest('The voucher code is not valid');
       const voucher = store.vouchers.find((candidate) => candidate.code === code);

@@ -3,7 +3,7 @@ import type {
   ConnectorsAvailability,
   ConnectorStatus,
   LocationAvailabilitySummary,
-} from '../../src/core/backend/models';
+} from '../../src/core/models';
 import { liveStatus, type SandboxStore } from '../store/store';
 import type { SiteRecord } from '../store/types';
 

@@ -1,4 +1,4 @@
-import type { AppChargingKey, BrokerInvoice } from '../../src/core/backend/models';
+import type { AppChargingKey, BrokerInvoice } from '../../src/core/models';
 import { FAILING_CONNECTOR_ID, seedSites } from './seedSites';
 import { accountOf, type SandboxStore } from './store';
 import type { Account, HistoryRecord } from './types';

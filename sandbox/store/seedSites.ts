@@ -2,7 +2,7 @@ import type {
   ConnectorCategory,
   ConnectorStatus,
   OpeningHours,
-} from '../../src/core/backend/models';
+} from '../../src/core/models';
 import type { ChargerRecord, SiteRecord } from './types';
 
 type ConnectorPlan = [category: ConnectorCategory, status: ConnectorStatus, kilowatts: number];

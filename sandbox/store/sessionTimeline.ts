@@ -1,4 +1,4 @@
-import type { ChargingSession, SessionStatus } from '../../src/core/backend/models';
+import type { ChargingSession, SessionStatus } from '../../src/core/models';
 import type { SessionRecord, TimelineStep } from './types';
 
 /** How long the simulated charger takes for each step, in milliseconds. */

@@ -9,7 +9,7 @@ import type {
   OrganizationAcceptedPaymentMethods,
   Product,
   SubscriptionTemplateResponse,
-} from '../../src/core/backend/models';
+} from '../../src/core/models';
 import type { Clock } from '../clock';
 import { DEFAULT_TIMINGS, isEnded, statusAt, type SessionTimings } from './sessionTimeline';
 import type {

@@ -12,7 +12,7 @@ import type {
   PaymentAccount,
   SessionStatus,
   SubscriptionResponse,
-} from '../../src/core/backend/models';
+} from '../../src/core/models';
 
 export interface ConnectorRecord extends Connector {
   id: string;

@@ -18,7 +18,7 @@ export interface AppStoreDependencies {
   /** The map's start region, computed once from the configuration. */
   startRegion: Region;
   /** The effect streams; the app's own by default. */
-  epics?: readonly AppEpic<RootState>[];
+  epics?: readonly AppEpic<RootState, AppServices>[];
   /** What the effect streams receive as their third argument. */
   dependencies?: AppServices;
   devTools?: boolean;
@@ -34,7 +34,7 @@ const featureReducers = (storage: Storage, startRegion: Region, persistTimeout?:
 export type RootState = RootStateOf<ReturnType<typeof featureReducers>>;
 
 /** The app's effect streams, merged into the root stream in this order. */
-export const appEpics: readonly AppEpic<RootState>[] = [
+export const appEpics: readonly AppEpic<RootState, AppServices>[] = [
   mapEpic,
   notificationEpic,
   ongoingSessionsEpic,

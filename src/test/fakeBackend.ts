@@ -4,7 +4,7 @@
 // reach it through the platform's transport.
 import type { AppPlatform } from '@/app/platform';
 import type { HttpAnswer, Transport } from '@/core/backend/http/transport';
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { updateUser } from '@/core/state/auth/authSlice';
 import { createTestApp, type TestApp } from './createTestApp';
 

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import type { Translator } from './translator';
 
 export interface CognitoErrorLike {

@@ -1,4 +1,4 @@
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { getPossibleKeyIdentifiers as keyIdentifierCandidates } from './keyIdentifiers';
 import type { Translator } from './translator';
 

@@ -4,7 +4,7 @@ import type {
   ElectricVehicleManufacturer,
   ElectricVehicleModel,
   InvoiceProviderAddress,
-} from '@/core/backend/models';
+} from '@/core/models';
 import type { Translator } from './translator';
 
 /** Countries whose names the app knows, in its own order (the United Kingdom is UK). */

@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 
-import type { Image } from '@/core/backend/models';
+import type { Image } from '@/core/models';
 
 const PREFERENCE: Readonly<Record<string, number>> = { LANDSCAPE: 0, SQUARE: 1 };
 const rank = (image: Image) =>

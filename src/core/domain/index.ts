@@ -53,4 +53,5 @@ export {
   uniqueBy,
 } from './utilities';
 export type { Translator } from './translator';
+export { isWebLink } from './webLink';
 export * from './validators';

@@ -1,4 +1,4 @@
-import type { OpeningHours } from '@/core/backend/models';
+import type { OpeningHours } from '@/core/models';
 
 export interface OpeningHoursInfo {
   isOpen: boolean;

@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import type { Translator } from './translator';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -4,7 +4,7 @@ import type {
   ChargingSession,
   Connector,
   OngoingChargingSessionAsset,
-} from '@/core/backend/models';
+} from '@/core/models';
 
 const ENDED: ReadonlySet<string> = new Set([
   'COMPLETE',

@@ -22,4 +22,5 @@ export {
   type FetchLike,
   type RemoteTranslationsOptions,
 } from './remoteTranslations';
+export { LINK_MARKER } from './linkMarker';
 export type { Dictionary, LanguageBranch, TranslationResources } from './types';

@@ -9,3 +9,4 @@ export {
   useValidators,
   useVtc,
 } from './ServicesContext';
+export { useRestoreNecessaryData } from './useRestoreNecessaryData';

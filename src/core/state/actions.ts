@@ -2,8 +2,6 @@ import type { Action as ReduxAction } from 'redux';
 import type { Epic } from 'redux-observable';
 import actionCreatorFactory, { isType, type Action } from 'typescript-fsa';
 
-import type { AppServices } from '@/core/services/AppServices';
-
 /**
  * The action-creator factory: given a family prefix it returns a maker of
  * creators. A creator's type is "<prefix>/<NAME>" and is recognised only
@@ -19,7 +17,8 @@ export type { Action };
 export type AnyAction = ReduxAction<string>;
 
 /**
- * An effect stream that needs the part of the root state named by `S`; its
- * third argument is the app's services (the store's epic dependencies).
+ * An effect stream that needs the part of the root state named by `S` and,
+ * as its third argument, the services named by `D` (the store's epic
+ * dependencies: the app gives all of its services).
  */
-export type AppEpic<S = unknown> = Epic<AnyAction, AnyAction, S, AppServices>;
+export type AppEpic<S = unknown, D = unknown> = Epic<AnyAction, AnyAction, S, D>;

@@ -8,7 +8,6 @@ import {
 import { combineEpics, createEpicMiddleware } from 'redux-observable';
 import { persistStore } from 'redux-persist';
 
-import type { AppServices } from '@/core/services/AppServices';
 import type { AnyAction, AppEpic } from './actions';
 import { AUTH_KEY, authReducer, type AuthState } from './auth/authSlice';
 import { CONFIG_KEY, configReducer, type ConfigState } from './config/configSlice';
@@ -30,13 +29,13 @@ export interface CoreState {
 /** The root state: core's slices and the features' slices. */
 export type RootStateOf<F extends ReducersMapObject> = CoreState & StateFromReducersMapObject<F>;
 
-export interface StoreDependencies<F extends ReducersMapObject> {
+export interface StoreDependencies<F extends ReducersMapObject, D> {
   /** The features' slice reducers, in order; they come between `config` and `notification`. */
   featureReducers: F;
   /** The effect streams, merged into the root stream in this order. */
-  epics: readonly AppEpic<RootStateOf<F>>[];
+  epics: readonly AppEpic<RootStateOf<F>, D>[];
   /** What the effect streams receive as their third argument. */
-  dependencies?: AppServices;
+  dependencies?: D;
   /** Offers the developer-tools hook when the process has one. */
   devTools?: boolean;
 }
@@ -55,15 +54,15 @@ export function createRootReducer<F extends ReducersMapObject>(
 }
 
 /** The store with its effect streams running and the persisted slices being restored. */
-export function configureStore<F extends ReducersMapObject>({
+export function configureStore<F extends ReducersMapObject, D>({
   featureReducers,
   epics,
   dependencies,
   devTools = false,
-}: StoreDependencies<F>) {
-  const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootStateOf<F>, AppServices>({
+}: StoreDependencies<F, D>) {
+  const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootStateOf<F>, D>({
     // Epics that need no services run without them (tests of single streams).
-    dependencies: dependencies as AppServices,
+    dependencies: dependencies as D,
   });
   const store = configureReduxStore({
     reducer: createRootReducer(featureReducers),

@@ -13,4 +13,3 @@ export {
   SubscriptionTemplateItem,
   type SubscriptionTemplateItemProps,
 } from './components/SubscriptionTemplateItem';
-export { isWebLink } from './logic/webLink';

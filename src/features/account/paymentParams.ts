@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Address, SubscriptionResponse } from '@/core/backend/models';
+import type { Address, SubscriptionResponse } from '@/core/models';
 import type { Route } from '@/navigation';
 
 /** The params of the payment, address, subscription and voucher routes. */

@@ -6,7 +6,7 @@ import type {
   ChargePointSite,
   ChargingSession,
   Connector,
-} from '@/core/backend/models';
+} from '@/core/models';
 
 /** Params of `ChargePointSite`. */
 export interface ChargePointSiteParams {

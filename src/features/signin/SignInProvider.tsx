@@ -9,11 +9,10 @@ import {
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useServices } from '@/core/services';
+import { useServices , useRestoreNecessaryData } from '@/core/services';
 import type { AnyAction } from '@/core/state';
 import { AUTH_KEY, selectIsSignedIn, type AuthState } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
-import { useRestoreNecessaryData } from '@/core/state/session';
 import { useNavigationService } from '@/navigation';
 import {
   createSignInFlow,

@@ -24,7 +24,7 @@ import type {
   StartChargingSessionEventRequest,
   SubscriptionResponse,
   SubscriptionTemplateResponse,
-} from '@/core/backend/models';
+} from '@/core/models';
 
 /**
  * The record types of the operations that the app reads or fills through the

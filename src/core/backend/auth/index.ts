@@ -11,6 +11,6 @@ export type {
   SignUpRecord,
 } from './AuthService';
 export { AuthValidators, EMAIL_PATTERN } from './AuthValidators';
-export { CognitoErrorCode } from './CognitoErrorCode';
+export { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 export * from './IdentityClient';
 export { toCognitoUserName } from './userName';

@@ -1,6 +1,6 @@
 import { path, urlWithQueryParams } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { asJson } from './json';
 
 /** A site looked up by a scanned EVSE identifier, naming the scanned charger and connectors. */

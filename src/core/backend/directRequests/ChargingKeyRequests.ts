@@ -1,6 +1,6 @@
 import { path } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { AppChargingKey, ListPage } from '@/core/backend/models';
+import type { AppChargingKey, ListPage } from '@/core/models';
 import { asJson } from './json';
 
 export interface ChargingKeyPaymentAccount {

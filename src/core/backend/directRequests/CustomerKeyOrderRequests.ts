@@ -1,5 +1,5 @@
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { CustomerKeyOrder } from '@/core/models';
 import { asJson } from './json';
 
 export function createCustomerKeyOrderRequests(http: RequestLayer) {

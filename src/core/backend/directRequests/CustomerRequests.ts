@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/backend/http/errors';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { Address, Customer, PrivateCustomerPatchRequest } from '@/core/backend/models';
+import type { Address, Customer, PrivateCustomerPatchRequest } from '@/core/models';
 import { asJson } from './json';
 
 /** Adds a model of the catalogue to the customer's vehicles. */

@@ -1,6 +1,6 @@
 import { path } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { ApiCreateBillingAccountRequest, PaymentAccount } from '@/core/backend/models';
+import type { ApiCreateBillingAccountRequest, PaymentAccount } from '@/core/models';
 import { asJson } from './json';
 
 export function createPaymentAccountRequests(http: RequestLayer) {

@@ -1,6 +1,6 @@
 import { urlWithQueryParams } from '@/core/backend/http/encoding';
 import type { RequestLayer } from '@/core/backend/http/requestLayer';
-import type { PublicOrganization } from '@/core/backend/models';
+import type { PublicOrganization } from '@/core/models';
 import { asJson } from './json';
 
 export interface PublicSubscriptionsQuery {

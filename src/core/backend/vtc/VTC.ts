@@ -9,7 +9,7 @@ import type {
   LocationsByCoordinatesRequestV1,
   PageCursor,
   PrivateCustomerPatchRequest,
-} from '@/core/backend/models';
+} from '@/core/models';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { currencyExponent } from '@/core/domain/amounts';
 import type { ApiClientTable } from './apiClientTable';

@@ -2,7 +2,7 @@ import { defer, EMPTY, from, Observable, of, throwError, timer } from 'rxjs';
 import { catchError, concatMap, filter, mergeMap, repeat, take, timeout } from 'rxjs/operators';
 
 import { ApiError } from '@/core/backend/http/errors';
-import type { ChargingSession } from '@/core/backend/models';
+import type { ChargingSession } from '@/core/models';
 import { isSessionStarted } from '@/core/domain/sessions';
 
 export const START_POLL_INTERVAL_MS = 1000;

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import { createErrorReporting } from '@/core/errors/errorReporting';
 import { createCognitoErrorText } from '../cognitoErrors';
 import { fakeTranslator } from './fakeTranslator';

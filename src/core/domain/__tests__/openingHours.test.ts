@@ -1,4 +1,4 @@
-import type { RegularHours } from '@/core/backend/models';
+import type { RegularHours } from '@/core/models';
 import { getOpeningHoursInfo } from '../openingHours';
 
 // 2026-12-28 is a Monday (OCPI weekday 1); 2026-12-27 a Sunday (7). Local times, any TZ.

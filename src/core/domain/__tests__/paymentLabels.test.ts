@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { createPaymentAccountLabel } from '../paymentLabels';
 import { fakeTranslator } from './fakeTranslator';
 

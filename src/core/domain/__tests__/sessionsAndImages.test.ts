@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 
-import type { ChargePointSite, Image } from '@/core/backend/models';
+import type { ChargePointSite, Image } from '@/core/models';
 import { getImage, imageUrl } from '../images';
 import {
   assetFromLocation,

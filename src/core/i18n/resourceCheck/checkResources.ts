@@ -27,7 +27,6 @@ export const LINK_PHRASE_KEYS = [
   'Profile:AddPeriodicPayment.Sepa.AcceptTerms.Phrase',
 ] as const;
 
-export const LINK_MARKER = '%TERMS';
 const LINK_PLACEHOLDER = 'terms';
 
 export type GapTable = Readonly<Record<string, readonly string[]>>;

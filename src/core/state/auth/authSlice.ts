@@ -1,6 +1,6 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { Address, Customer, ElectricVehicleManufacturer } from '@/core/backend/models';
+import type { Address, Customer, ElectricVehicleManufacturer } from '@/core/models';
 import { createActionFamily, isType } from '@/core/state/actions';
 
 export const AUTH_KEY = 'auth';

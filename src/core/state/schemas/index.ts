@@ -12,7 +12,7 @@ import type {
   PublicOrganization,
   SubscriptionResponse,
   SubscriptionTemplateResponse,
-} from '@/core/backend/models';
+} from '@/core/models';
 import {
   arrayOf,
   entityOf,

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { OngoingChargingSession } from '@/core/backend/models';
+import type { OngoingChargingSession } from '@/core/models';
 import { replaceWith } from '@/core/state/entities/entitiesSlice';
 import { arrayOf } from '@/core/state/entities/schema';
 import { createAllEntitiesSelector, createRawDataSelector } from '@/core/state/entities/selectors';

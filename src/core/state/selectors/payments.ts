@@ -4,7 +4,7 @@ import {
   AcceptedPaymentMethod,
   PaymentAccountType,
   type PaymentAccount,
-} from '@/core/backend/models';
+} from '@/core/models';
 import {
   createAllEntitiesSelector,
   createSingleEntitySelector,

@@ -6,4 +6,3 @@ export {
   type SessionRestore,
 } from './restore';
 export { sessionRestoreEpic } from './sessionRestoreEpic';
-export { useRestoreNecessaryData } from './useRestoreNecessaryData';

@@ -1,4 +1,4 @@
-import type { AppChargingKey, Customer, PaymentAccount } from '@/core/backend/models';
+import type { AppChargingKey, Customer, PaymentAccount } from '@/core/models';
 import type { AnyAction } from '@/core/state/actions';
 import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, replaceWith, upsertWith } from '@/core/state/entities';

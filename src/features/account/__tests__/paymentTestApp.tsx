@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import type { HttpAnswer } from '@/core/backend/http';
-import type { Customer, OrganizationAcceptedPaymentMethods } from '@/core/backend/models';
+import type { Customer, OrganizationAcceptedPaymentMethods } from '@/core/models';
 import { createBuildConstants } from '@/core/config';
 import type { LogSink } from '@/core/logging';
 import { updateUser } from '@/core/state/auth/authSlice';

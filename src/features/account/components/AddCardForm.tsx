@@ -2,7 +2,7 @@ import { Formik, type FormikErrors } from 'formik';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Address } from '@/core/backend/models';
+import type { Address } from '@/core/models';
 import { formatCardNumber, formatExpire } from '@/core/domain';
 import {
   CARD_NUMBER_MAX_LENGTH,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Address } from '@/core/backend/models';
+import type { Address } from '@/core/models';
 import { formatAddress } from '@/features/account/logic/address';
 import { CustomCheckBox } from '@/ui/inputs/CustomCheckBox';
 import { registerStyles } from '@/ui/theme/compileStyle';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Address } from '@/core/backend/models';
+import type { Address } from '@/core/models';
 import { Route } from '@/navigation';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { commonStyles } from '@/ui/theme/commonStyles';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import {
   CustomDropdown,

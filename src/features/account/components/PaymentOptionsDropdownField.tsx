@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import type { EntityTable } from '@/core/state/entities';
 import { CustomDropdownField, type CustomDropdownFieldProps } from '@/ui/forms/FormFields';

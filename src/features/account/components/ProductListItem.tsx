@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import type { Product } from '@/core/backend/models';
+import type { Product } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import { ListItem, type ListItemProps } from '@/ui/list/ListItem';
 import { ROW_HEIGHT } from '@/ui/dropdown/CustomDropdown';

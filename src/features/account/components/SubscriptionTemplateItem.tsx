@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { SubscriptionTemplateResponse } from '@/core/backend/models';
+import type { SubscriptionTemplateResponse } from '@/core/models';
 import { useHelpers } from '@/core/services';
-import { isWebLink } from '@/features/account/logic/webLink';
+import { isWebLink } from '@/core/domain';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { styled } from '@/ui/theme/styled';

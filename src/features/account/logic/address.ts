@@ -1,4 +1,4 @@
-import type { Address } from '@/core/backend/models';
+import type { Address } from '@/core/models';
 
 const present = (text: string | undefined): text is string =>
   typeof text === 'string' && text !== '';

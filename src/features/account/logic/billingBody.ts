@@ -1,7 +1,7 @@
 import {
   ApiCreateBillingAccountRequest,
   type ApiCreateBillingAccountRequest as BillingBody,
-} from '@/core/backend/models';
+} from '@/core/models';
 
 export type BillingMethodType = ApiCreateBillingAccountRequest.PaymentMethodTypeEnumEnum;
 

@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 
 /**
  * The backend's answer to a card's registration. When the card's bank wants

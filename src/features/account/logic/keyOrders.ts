@@ -1,4 +1,4 @@
-import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { CustomerKeyOrder } from '@/core/models';
 
 /** The translation key of an order's state; an unknown or absent state has its own text. */
 export function customerKeyOrderStatusKey(state: CustomerKeyOrder['state'] | undefined): string {

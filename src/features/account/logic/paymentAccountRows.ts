@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { Route } from '@/navigation/Route';
 import {
   isBillingPaymentAccount,

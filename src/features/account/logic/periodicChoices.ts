@@ -1,4 +1,4 @@
-import { AcceptedPaymentMethod } from '@/core/backend/models';
+import { AcceptedPaymentMethod } from '@/core/models';
 
 export type PeriodicChoiceValue =
   | typeof AcceptedPaymentMethod.STRIPEBILLINGCREDITCARD

@@ -1,4 +1,4 @@
-import type { Address, Customer, Product } from '@/core/backend/models';
+import type { Address, Customer, Product } from '@/core/models';
 
 /** A product whose price is exactly 0 is ordered without a payment account. */
 export const isFreeOfCharge = (product: Pick<Product, 'price'>): boolean => product.price === 0;

@@ -1,4 +1,4 @@
-import type { SubscriptionResponse } from '@/core/backend/models';
+import type { SubscriptionResponse } from '@/core/models';
 
 /** Template id to the id of the subscription that holds it; the later of two wins. */
 export function subscriptionByTemplate(

@@ -5,7 +5,7 @@ import type {
   CustomerKeyOrder,
   PaymentAccount,
   Product,
-} from '@/core/backend/models';
+} from '@/core/models';
 import {
   arrayOf,
   createAllEntitiesSelector,

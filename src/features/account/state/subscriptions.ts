@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { SubscriptionResponse } from '@/core/backend/models';
+import type { SubscriptionResponse } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { arrayOf, replaceWith } from '@/core/state/entities';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { useServices } from '@/core/services';
 import {
   settleCardRegistration,

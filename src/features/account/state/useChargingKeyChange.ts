@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { registerStyles } from '@/ui/theme/compileStyle';

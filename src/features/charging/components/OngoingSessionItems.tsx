@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import type { ChargingSession } from '@/core/backend/models';
+import type { ChargingSession } from '@/core/models';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';

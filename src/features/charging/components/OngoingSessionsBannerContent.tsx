@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { ChargingSession } from '@/core/backend/models';
+import type { ChargingSession } from '@/core/models';
 import { Route } from '@/navigation';
 import { useTimer } from '@/ui/async';
 import { OngoingSessionListItem, OngoingSessionsSummaryItem } from './OngoingSessionItems';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { ChargePointSite, ChargingSession } from '@/core/backend/models';
+import type { ChargePointSite, ChargingSession } from '@/core/models';
 import { assetFromLocation } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch, type CoreState } from '@/core/state';

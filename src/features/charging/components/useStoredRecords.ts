@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/models';
 import type { CoreState } from '@/core/state';
 import { createEntitySelector } from '@/core/state/entities';
 import { ChargePointSchema, ChargePointSiteSchema, ConnectorSchema } from '@/core/state/schemas';

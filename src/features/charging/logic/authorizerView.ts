@@ -1,4 +1,4 @@
-import type { AppChargingKey, ChargePoint, Connector } from '@/core/backend/models';
+import type { AppChargingKey, ChargePoint, Connector } from '@/core/models';
 import { hasRemoteStart, isAPhysicalKey, reservationCapable } from '@/core/domain';
 
 /** Which of the authorizer's three layouts a connector gets. */

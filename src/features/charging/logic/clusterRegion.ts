@@ -1,6 +1,6 @@
 import ngeohash from 'ngeohash';
 
-import type { Aggregation } from '@/core/backend/models';
+import type { Aggregation } from '@/core/models';
 import { MAX_PRECISION } from './precision';
 import type { Region } from './regions';
 

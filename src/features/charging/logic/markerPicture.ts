@@ -1,4 +1,4 @@
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 
 /** The names of the site marker pictures (files under src/assets/images). */
 export const MARKER_PICTURES = [

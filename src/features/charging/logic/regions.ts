@@ -1,3 +1,5 @@
+import type { LocationBox } from '@/core/backend/vtc';
+
 /** The visible map area: its centre and its full height and width, in degrees. */
 export interface Region {
   latitude: number;
@@ -6,13 +8,6 @@ export interface Region {
   longitudeDelta: number;
 }
 
-/** The box of the location search. */
-export interface LocationBox {
-  topLatitude: number;
-  bottomLatitude: number;
-  leftLongitude: number;
-  rightLongitude: number;
-}
 
 export function boxOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): LocationBox {
   return {

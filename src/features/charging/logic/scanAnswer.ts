@@ -1,4 +1,4 @@
-import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/models';
 
 /** Where a scanned code leads. */
 export type ScanOutcome =

@@ -1,4 +1,4 @@
-import type { ChargePoint, ChargingSession, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargingSession, Connector } from '@/core/models';
 import { isChargerAvailable } from '@/core/domain';
 
 /** The site screen's chips. */

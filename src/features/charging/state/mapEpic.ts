@@ -13,7 +13,7 @@ import {
   tap,
 } from 'rxjs';
 
-import type { LocationSearchAnswer } from '@/core/backend/models';
+import type { LocationSearchAnswer } from '@/core/models';
 import { constantOf } from '@/core/config';
 import type { AppServices } from '@/core/services';
 import type { AppEpic } from '@/core/state/actions';
@@ -39,7 +39,7 @@ interface MapEpicState {
   readonly [MAP_KEY]: MapState;
 }
 
-type MapEpic = AppEpic<MapEpicState>;
+type MapEpic = AppEpic<MapEpicState, AppServices>;
 
 /** The location poll of the latest region, while the map screen is focused. */
 const locationPollEpic: MapEpic = (action$, state$, { vtc }) =>

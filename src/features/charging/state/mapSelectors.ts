@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { Aggregation, ChargePointSite } from '@/core/backend/models';
+import type { Aggregation, ChargePointSite } from '@/core/models';
 import { isDrawablePoint } from '@/features/charging/logic/regions';
 import { filterIsActive } from './filterIsActive';
 import { MAP_KEY, sitesInOrder, type AutocompleteSection, type MapState } from './mapSlice';

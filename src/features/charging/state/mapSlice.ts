@@ -1,6 +1,6 @@
-import type { Aggregation, ChargePointSite, LocationSearchAnswer } from '@/core/backend/models';
-import { enumValues } from '@/core/backend/models/enumeration';
-import { ConnectorCategoryValues } from '@/core/backend/models/valueSets';
+import type { Aggregation, ChargePointSite, LocationSearchAnswer } from '@/core/models';
+import { enumValues } from '@/core/models/enumeration';
+import { ConnectorCategoryValues } from '@/core/models/valueSets';
 import { randomString } from '@/core/domain';
 import { createActionFamily, isType, type AnyAction } from '@/core/state/actions';
 import { SearchResultType, type SearchResult } from '@/features/charging/logic/placesClient';

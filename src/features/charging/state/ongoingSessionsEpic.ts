@@ -1,6 +1,7 @@
 import { defer, EMPTY, from } from 'rxjs';
 import { catchError, filter, map, repeat, switchMap, takeUntil } from 'rxjs/operators';
 
+import type { AppServices } from '@/core/services';
 import { AUTH_KEY, signOut, type AuthState } from '@/core/state/auth/authSlice';
 import type { AppEpic } from '@/core/state/actions';
 import { updateOngoingSessions } from '@/core/state/selectors/domain';
@@ -18,7 +19,11 @@ interface WithAuth {
  * nothing; a failed read is skipped; an answer that arrives after a sign-out
  * is dropped, so the previous user's sessions never come back.
  */
-export const ongoingSessionsEpic: AppEpic<WithAuth> = (action$, state$, { vtc }) => {
+export const ongoingSessionsEpic: AppEpic<WithAuth, Pick<AppServices, 'vtc'>> = (
+  action$,
+  state$,
+  { vtc },
+) => {
   const signedOut$ = action$.pipe(filter(signOut.match));
   const pass$ = defer(() =>
     state$.value[AUTH_KEY].user === undefined

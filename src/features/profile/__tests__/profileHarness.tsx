@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { createBackendTestApp, renderWithServices, type FakeBackend, type TestApp } from '@/test';
 
 export const USER: Customer = {

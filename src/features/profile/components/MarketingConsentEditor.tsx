@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { useVtc } from '@/core/services';
 import { selectUser, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';

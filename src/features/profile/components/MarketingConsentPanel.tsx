@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { MarketingConsentEditor } from './MarketingConsentEditor';

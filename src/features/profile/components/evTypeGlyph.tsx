@@ -1,4 +1,4 @@
-import type { ElectricVehicleModel } from '@/core/backend/models';
+import type { ElectricVehicleModel } from '@/core/models';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { FontAwesome } from '@/ui/icons/fontAwesome';
 import { Colors } from '@/ui/theme/Theme';

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 
 /** Where a failed password change is told. */
 export type PasswordFailureRoute = 'oldPasswordField' | 'notice' | 'unexpected';

@@ -1,5 +1,5 @@
 import type { SessionHistorySearch } from '@/core/backend/api';
-import type { ChargingHistoryEntry, ListPage, PageCursor } from '@/core/backend/models';
+import type { ChargingHistoryEntry, ListPage, PageCursor } from '@/core/models';
 import type { CalendarDay } from './calendarDay';
 import { historyPeriod, type PeriodProblem } from './historyPeriod';
 

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
-import { emailRegex } from '@/core/domain';
+import { emailRegex, isWebLink } from '@/core/domain';
 
 /**
  * Links made of the brand's contact texts, which come from the translation
@@ -22,10 +22,9 @@ export function emailLink(text: unknown): string | undefined {
   return emailRegex.test(address) ? `mailto:${address}` : undefined;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
 export function webLink(text: unknown): string | undefined {
-  return typeof text === 'string' && WEB_ADDRESS.test(text.trim()) ? text.trim() : undefined;
+  const address = typeof text === 'string' ? text.trim() : undefined;
+  return isWebLink(address) ? address : undefined;
 }
 
 /** An international number in its country's national form; unchanged when it cannot be read. */

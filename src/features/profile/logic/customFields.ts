@@ -1,6 +1,6 @@
 import { getIn, setIn } from 'formik';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import {
   emailRegex,
   isJsonSchemaNumberProperty,

@@ -1,4 +1,4 @@
-import type { ElectricVehicleManufacturer, ElectricVehicleModel } from '@/core/backend/models';
+import type { ElectricVehicleManufacturer, ElectricVehicleModel } from '@/core/models';
 
 export interface EvFormValues {
   manufacturerId?: string;

@@ -1,4 +1,4 @@
-import type { Customer, MarketingConsentSettings } from '@/core/backend/models';
+import type { Customer, MarketingConsentSettings } from '@/core/models';
 
 /** The channels, in their order; the same two for the operator's and the partners' marketing. */
 export const CHANNELS = ['EMAIL', 'PUSH'] as const;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useValidators } from '@/core/services';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import type { CustomTextInputHandle } from '@/ui/inputs/CustomTextInput';
-import { NEW_PASSWORD_INPUT, NEXT_FIELD } from './fieldPresets';
+import { NEW_PASSWORD_INPUT, NEXT_FIELD } from '@/ui/forms/fieldPresets';
 
 export interface NewPasswordValues {
   newPassword: string;

@@ -2,7 +2,7 @@ import { useField } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PublicOrganization } from '@/core/backend/models';
+import type { PublicOrganization } from '@/core/models';
 import { getImage } from '@/core/domain/images';
 import { useHelpers } from '@/core/services';
 import { ROW_HEIGHT } from '@/ui/dropdown/CustomDropdown';

@@ -1,4 +1,4 @@
-import type { PublicOrganization } from '@/core/backend/models';
+import type { PublicOrganization } from '@/core/models';
 
 /** Records of the organization list that can be told apart by their user prefix. */
 export function organizationsOf(answer: unknown): PublicOrganization[] {

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useServices } from '@/core/services';
+import { useServices , useRestoreNecessaryData } from '@/core/services';
 import { AUTH_KEY, signIn, type AuthState } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
-import { useRestoreNecessaryData } from '@/core/state/session';
 import type { FailureTable } from '@/features/signin/logic/cognitoFailures';
 import type { SignedOutScreenProps } from '@/features/signin/routeParams';
 import { Route } from '@/navigation';

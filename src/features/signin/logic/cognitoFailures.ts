@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 
 /** What a screen does with a failed identity operation. */
 export type FailureEffect<Field extends string, Target extends string> =

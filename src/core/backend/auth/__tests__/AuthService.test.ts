@@ -2,7 +2,7 @@ import { LocalizedError } from '@/core/backend/http/errors';
 import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
-import { CognitoErrorCode } from '../CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import { IdentityClientErrorCode, IdentityError } from '../IdentityClient';
 
 const PASSWORD = 'Passw0rd!';

@@ -4,7 +4,7 @@ import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityCli
 import { amplifyAuthApi } from '../amplify/defaultAmplifyAuthApi';
 import { createAuthAdapter } from '../AuthAdapter';
 import { createAuthService } from '../AuthService';
-import { CognitoErrorCode } from '../CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
 import { createFakeIdentityClient } from '@/test/fakeIdentityClient';
 

@@ -1,7 +1,7 @@
 import type { ResourcesConfig } from 'aws-amplify';
 import type { AmplifyAuthApi } from '../amplify/AmplifyAuthApi';
 import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityClient';
-import { CognitoErrorCode } from '../CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import { IdentityClientErrorCode, type TokenStorage } from '../IdentityClient';
 
 const amplifyError = (name: string, message = `${name} happened`) =>

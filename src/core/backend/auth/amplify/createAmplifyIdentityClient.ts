@@ -1,6 +1,6 @@
 import type { ResourcesConfig } from 'aws-amplify';
 import type { JWT, SignInOutput } from 'aws-amplify/auth';
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import {
   IdentityClientErrorCode,
   IdentityError,

@@ -1,5 +1,5 @@
 import type { SignInOutput } from 'aws-amplify/auth';
-import { CognitoErrorCode } from '@/core/backend/auth/CognitoErrorCode';
+import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
 import { IdentityError } from '@/core/backend/auth/IdentityClient';
 
 type SignInStep = SignInOutput['nextStep']['signInStep'];

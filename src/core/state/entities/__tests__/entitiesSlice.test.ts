@@ -1,6 +1,6 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/models';
 import { createActionFamily } from '@/core/state/actions';
 import {
   AcceptedPaymentMethodSchema,

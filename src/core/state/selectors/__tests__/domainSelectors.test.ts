@@ -1,6 +1,6 @@
 import type { Action as ReduxAction } from 'redux';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import {
   ENTITIES_KEY,
   arrayOf,

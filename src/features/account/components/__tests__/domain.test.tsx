@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Linking } from 'react-native';
 
-import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/backend/models';
+import type { AppChargingKey, SubscriptionTemplateResponse } from '@/core/models';
 import { createTestApp, renderWith } from '@/test';
 import selection from '@/ui/icons/selection.json';
 import { measureInWindow } from '@/ui/dropdown/measureInWindow';

@@ -1,4 +1,4 @@
-import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { CustomerKeyOrder } from '@/core/models';
 import { flattenResources } from '@/core/i18n/resourceCheck/checkResources';
 import { translationResources } from '@/i18n/resources/all';
 import {

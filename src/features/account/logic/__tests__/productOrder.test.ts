@@ -1,4 +1,4 @@
-import type { Address, Product } from '@/core/backend/models';
+import type { Address, Product } from '@/core/models';
 import { buildProductOrder, isFreeOfCharge } from '../productOrder';
 
 const address: Address = { id: 'addr-1', firstName: 'Daria', lastName: 'Driver', city: 'Helsinki' };

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { useAppConfig, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';

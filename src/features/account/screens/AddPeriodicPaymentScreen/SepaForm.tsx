@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { User } from '@/core/state/auth/authSlice';
 import { useValidators } from '@/core/services';
+import { LINK_MARKER } from '@/core/i18n';
 import { BillingAddressSection } from '@/features/account/components/BillingAddressSection';
 import { CurrencySelection } from '@/features/account/components/CurrencySelection';
 import { isValidSepaIban } from '@/features/account/logic/iban';
@@ -30,8 +31,6 @@ const initialValues: SepaFormValues = {
   currency: '',
   acceptSepaTerms: false,
 };
-
-const TERMS_MARKER = '%TERMS';
 
 export interface SepaFormProps {
   onSubmit: (values: SepaFormValues) => Promise<unknown>;
@@ -64,8 +63,8 @@ export function SepaForm({ onSubmit, user, selectCurrency = false }: SepaFormPro
   };
 
   const [before, after = ''] = t('Profile:AddPeriodicPayment.Sepa.AcceptTerms.Phrase', {
-    terms: TERMS_MARKER,
-  }).split(TERMS_MARKER);
+    terms: LINK_MARKER,
+  }).split(LINK_MARKER);
   const hasBillingAddress = user?.billingAddress !== undefined && user.billingAddress !== null;
 
   return (

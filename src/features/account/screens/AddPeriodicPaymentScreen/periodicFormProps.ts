@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import type { NotificationText } from '@/core/state/notification/notificationSlice';
 import type { User } from '@/core/state/auth/authSlice';
 

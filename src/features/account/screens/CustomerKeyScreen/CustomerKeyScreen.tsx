@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { CustomerKeyValidationError, peek } from '@/core/domain';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

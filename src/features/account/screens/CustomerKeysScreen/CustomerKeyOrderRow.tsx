@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { CustomerKeyOrder } from '@/core/backend/models';
+import type { CustomerKeyOrder } from '@/core/models';
 import { getCustomerKeyOrderStatusText, isOrderPending } from '@/features/account/logic/keyOrders';
 import { formatShortDateTime } from '@/features/account/logic/dates';
 import { AppIcon } from '@/ui/icons/AppIcon';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { AppChargingKey, PaymentAccount } from '@/core/backend/models';
+import type { AppChargingKey, PaymentAccount } from '@/core/models';
 import { CustomerKeyValidationError, peek } from '@/core/domain';
 import { useHelpers } from '@/core/services';
 import type { EntityTable } from '@/core/state/entities';

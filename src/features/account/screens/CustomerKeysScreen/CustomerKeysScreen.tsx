@@ -9,7 +9,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { AppChargingKey, CustomerKeyOrder } from '@/core/backend/models';
+import type { AppChargingKey, CustomerKeyOrder } from '@/core/models';
 import { getReceiptFileName } from '@/core/domain';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

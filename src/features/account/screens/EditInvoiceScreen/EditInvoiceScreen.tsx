@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { InvoiceProviderAddress } from '@/core/backend/models';
+import type { InvoiceProviderAddress } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { isTarskPaymentAccount } from '@/core/state/selectors';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
 import type { RouteScreenProps } from '@/navigation';

@@ -2,7 +2,7 @@ import { Formik } from 'formik';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { CustomerKeyValidationError, type KeyValidationResult } from '@/core/domain';
 import { useValidators } from '@/core/services';
 import type { EntityTable } from '@/core/state/entities';

@@ -2,7 +2,7 @@ import { Formik } from 'formik';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Address, PaymentAccount } from '@/core/backend/models';
+import type { Address, PaymentAccount } from '@/core/models';
 import { useValidators } from '@/core/services';
 import type { EntityTable } from '@/core/state/entities';
 import { PaymentOptionsDropdownField } from '@/features/account/components/PaymentOptionsDropdownField';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { Address, Product } from '@/core/backend/models';
+import type { Address, Product } from '@/core/models';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { Product } from '@/core/backend/models';
+import type { Product } from '@/core/models';
 import { useVtc } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';

@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { SubscriptionResponse } from '@/core/backend/models';
+import type { SubscriptionResponse } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { arrayOf, replaceWith } from '@/core/state/entities';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { Address } from '@/core/backend/models';
+import type { Address } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import {

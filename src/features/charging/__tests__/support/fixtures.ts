@@ -4,7 +4,7 @@ import type {
   ChargePointSite,
   Connector,
   PaymentAccount,
-} from '@/core/backend/models';
+} from '@/core/models';
 
 export const connector = (id: string, more: Partial<Connector> = {}): Connector => ({
   id,

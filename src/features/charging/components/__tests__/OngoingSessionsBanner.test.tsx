@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { OngoingChargingSession } from '@/core/backend/models';
+import type { OngoingChargingSession } from '@/core/models';
 import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { dropDatabase, upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';

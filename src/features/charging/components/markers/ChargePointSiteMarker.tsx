@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { mapPin } from '@/features/charging/components/map/MapPin';
 import { MARKER_SIZE, SELECTED_MARKER_SIZE } from '@/features/charging/logic/markerPicture';
 import { markerImageOf } from './markerImages';

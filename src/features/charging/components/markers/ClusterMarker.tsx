@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Aggregation } from '@/core/backend/models';
+import type { Aggregation } from '@/core/models';
 import { mapPin } from '@/features/charging/components/map/MapPin';
 import { Colors, Fonts } from '@/ui/theme';
 

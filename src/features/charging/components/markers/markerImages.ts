@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import {
   getChargePointSiteMarkerColor,
   type MarkerPicture,

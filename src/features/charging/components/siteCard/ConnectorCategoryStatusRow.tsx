@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ConnectorsAvailability } from '@/core/backend/models';
+import type { ConnectorsAvailability } from '@/core/models';
 import { useHelpers } from '@/core/services';
 import { ConnectorTypeIcon } from '@/features/charging/components/ConnectorTypeIcon';
 import { AppIcon, type AppIconName } from '@/ui/icons';

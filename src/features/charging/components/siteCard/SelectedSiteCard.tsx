@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { getOpeningHoursInfo } from '@/core/domain';
 import { RoamingBanner } from '@/features/charging/components/RoamingBanner';
 import { selectSearchInputIsActive, selectSelectedSite } from '@/features/charging/state';

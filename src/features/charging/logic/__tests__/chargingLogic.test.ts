@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/backend/http/errors';
-import type { AppChargingKey, ChargePoint, Connector } from '@/core/backend/models';
+import type { AppChargingKey, ChargePoint, Connector } from '@/core/models';
 import { createKeyHelpers, CustomerKeyValidationError } from '@/core/domain';
 import {
   authorizerLayout,

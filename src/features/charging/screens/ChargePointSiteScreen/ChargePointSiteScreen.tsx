@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import type { ChargePoint, ChargePointSite, Connector } from '@/core/backend/models';
+import type { ChargePoint, ChargePointSite, Connector } from '@/core/models';
 import { formatAddress, hasRemoteStart } from '@/core/domain';
 import { useAppConfig, useServices } from '@/core/services';
 import { useAppDispatch, type CoreState } from '@/core/state';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { ChargePoint, Connector } from '@/core/backend/models';
+import type { ChargePoint, Connector } from '@/core/models';
 import { getConnectoryTypeIconName } from '@/core/domain';
 import { useHelpers } from '@/core/services';
 import { AppIcon, type AppIconName } from '@/ui/icons/AppIcon';

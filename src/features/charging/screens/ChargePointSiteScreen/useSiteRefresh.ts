@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { defer, forkJoin, from, of, type Subscription } from 'rxjs';
 import { repeat, tap } from 'rxjs/operators';
 
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { upsertWith } from '@/core/state/entities';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
 
-import type { Debt } from '@/core/backend/models';
+import type { Debt } from '@/core/models';
 import { decorateSessionWithAsset, getFirstCustomerKey } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

@@ -10,7 +10,7 @@ import type {
   Connector,
   Debt,
   PaymentAccount,
-} from '@/core/backend/models';
+} from '@/core/models';
 import { useAppConfig, useHelpers } from '@/core/services';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { ConfirmModal } from '@/ui/modals/ConfirmModal';

@@ -8,7 +8,7 @@ import type {
   ChargePointSite,
   ChargingSession,
   Connector,
-} from '@/core/backend/models';
+} from '@/core/models';
 import { decorateSessionWithLocation, isSessionEnded } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

@@ -8,7 +8,7 @@ import type {
   ChargePointSite,
   ChargingSession,
   Connector,
-} from '@/core/backend/models';
+} from '@/core/models';
 import { useAppConfig } from '@/core/services';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';

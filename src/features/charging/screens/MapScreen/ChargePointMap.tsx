@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import type { Aggregation, ChargePointSite } from '@/core/backend/models';
+import type { Aggregation, ChargePointSite } from '@/core/models';
 import { useAppConfig, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { MapSurface } from '@/features/charging/components/map/MapSurface';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Aggregation, ChargePointSite } from '@/core/backend/models';
+import type { Aggregation, ChargePointSite } from '@/core/models';
 import { ChargePointSiteMarker } from '@/features/charging/components/markers/ChargePointSiteMarker';
 import { ClusterMarker } from '@/features/charging/components/markers/ClusterMarker';
 import {

@@ -1,6 +1,6 @@
 import { ignoreElements, tap } from 'rxjs';
 
-import type { LocationSearchAnswer } from '@/core/backend/models';
+import type { LocationSearchAnswer } from '@/core/models';
 import { AppConfig, createBuildConstants } from '@/core/config';
 import type { AppServices } from '@/core/services';
 import { configureStore, type AnyAction, type AppEpic } from '@/core/state';

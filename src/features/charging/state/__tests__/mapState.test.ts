@@ -1,4 +1,4 @@
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { SearchResultType, type SearchResult } from '@/features/charging/logic/placesClient';
 import { filterIsActive } from '../filterIsActive';
 import {

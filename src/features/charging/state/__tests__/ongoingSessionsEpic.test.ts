@@ -1,7 +1,7 @@
 import { StateObservable } from 'redux-observable';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type { OngoingChargingSession } from '@/core/backend/models';
+import type { OngoingChargingSession } from '@/core/models';
 import type { AppServices } from '@/core/services';
 import { signIn, signOut, type AuthState } from '@/core/state/auth/authSlice';
 import type { AnyAction } from '@/core/state/actions';

@@ -1,4 +1,4 @@
-import type { ChargingHistoryEntry, ListPage, PageCursor } from '@/core/backend/models';
+import type { ChargingHistoryEntry, ListPage, PageCursor } from '@/core/models';
 import type { CalendarDay } from '../calendarDay';
 import { createHistoryController, type HistoryDependencies } from '../chargingHistory';
 

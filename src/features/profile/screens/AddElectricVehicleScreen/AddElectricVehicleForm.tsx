@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { ElectricVehicleManufacturer } from '@/core/backend/models';
+import type { ElectricVehicleManufacturer } from '@/core/models';
 import { useValidators } from '@/core/services';
 import { modelsOf, withManufacturer, type EvFormValues } from '@/features/profile/logic/evForm';
 import { FilledButton } from '@/ui/buttons/FilledButton';

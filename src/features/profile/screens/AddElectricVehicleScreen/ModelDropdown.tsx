@@ -2,7 +2,7 @@ import { useField } from 'formik';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ElectricVehicleModel } from '@/core/backend/models';
+import type { ElectricVehicleModel } from '@/core/models';
 import { CustomDropdown } from '@/ui/dropdown/CustomDropdown';
 import { byId, RowText, VEHICLE_DROPDOWN_ROWS } from './vehicleDropdownRow';
 

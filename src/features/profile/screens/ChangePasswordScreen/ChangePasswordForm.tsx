@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useValidators } from '@/core/services';
 import { FormScrollView } from '@/features/profile/components/FormScrollView';
 import { FilledButton } from '@/ui/buttons/FilledButton';
+import { CURRENT_PASSWORD_INPUT, NEW_PASSWORD_INPUT } from '@/ui/forms/fieldPresets';
 import { CustomTextInputField } from '@/ui/forms/FormFields';
 import type { CustomTextInputHandle } from '@/ui/inputs/CustomTextInput';
 
@@ -51,10 +52,7 @@ export function ChangePasswordForm({ onSubmit }: ChangePasswordFormProps) {
             testID="ChangePassword.oldPassword"
             name="oldPassword"
             label={t('Profile:ChangePassword.OldPasswordInput.Label')}
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
-            autoCapitalize="none"
+            {...CURRENT_PASSWORD_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => newPasswordRef.current?.focus()}
           />
@@ -63,10 +61,7 @@ export function ChangePasswordForm({ onSubmit }: ChangePasswordFormProps) {
             innerRef={newPasswordRef}
             name="newPassword"
             label={t('Profile:ChangePassword.NewPasswordInput.Label')}
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCapitalize="none"
+            {...NEW_PASSWORD_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => confirmRef.current?.focus()}
           />
@@ -75,10 +70,7 @@ export function ChangePasswordForm({ onSubmit }: ChangePasswordFormProps) {
             innerRef={confirmRef}
             name="confirmNewPassword"
             label={t('Profile:ChangePassword.ConfirmNewPasswordInput.Label')}
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCapitalize="none"
+            {...NEW_PASSWORD_INPUT}
             returnKeyType="done"
             onSubmitEditing={() => handleSubmit()}
           />

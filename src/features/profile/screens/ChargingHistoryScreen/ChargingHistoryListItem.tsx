@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ChargingHistoryEntry } from '@/core/backend/models';
+import type { ChargingHistoryEntry } from '@/core/models';
 import { BalanceStatus } from '@/core/backend/vtc/VTC';
 import { useHelpers } from '@/core/services';
 import { FontAwesome } from '@/ui/icons/fontAwesome';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ChargingHistoryEntry } from '@/core/backend/models';
+import type { ChargingHistoryEntry } from '@/core/models';
 import { getFirstCustomerKey, getReceiptFileName, pause } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';

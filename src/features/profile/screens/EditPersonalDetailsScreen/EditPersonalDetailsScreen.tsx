@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { PrivateCustomerPatchRequest } from '@/core/backend/models';
+import type { PrivateCustomerPatchRequest } from '@/core/models';
 import { useServices } from '@/core/services';
 import { selectUser, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { BrokerInvoice } from '@/core/backend/models';
+import type { BrokerInvoice } from '@/core/models';
 import { fromMinorUnits } from '@/core/domain';
 import { useHelpers } from '@/core/services';
 import { FontAwesome } from '@/ui/icons/fontAwesome';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import type { BrokerInvoice } from '@/core/backend/models';
+import type { BrokerInvoice } from '@/core/models';
 import { getReceiptFileName } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state/hooks';

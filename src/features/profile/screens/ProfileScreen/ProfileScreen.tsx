@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { useVtc } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { updateUser, type AuthState } from '@/core/state/auth/authSlice';

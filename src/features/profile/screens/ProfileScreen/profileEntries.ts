@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { CustomerKeysListEntry } from '@/features/profile/components/CustomerKeysListEntry';
 import { PaymentOptionsListEntry } from '@/features/profile/components/PaymentOptionsListEntry';
 import { Route } from '@/navigation';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Language } from '@/core/backend/models';
+import type { Language } from '@/core/models';
 import { CustomDropdownField } from '@/ui/forms/FormFields';
 
 export interface LanguageDropdownFieldProps {

@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 import { useTranslation } from 'react-i18next';
 
-import type { Language } from '@/core/backend/models';
+import type { Language } from '@/core/models';
 import { FormScrollView } from '@/features/profile/components/FormScrollView';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { LanguageDropdownField } from './LanguageDropdownField';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Language } from '@/core/backend/models';
+import type { Language } from '@/core/models';
 import { useServices } from '@/core/services';
 import { selectUser, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';

@@ -1,4 +1,4 @@
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { arrayOf, entitiesReducer, initialEntitiesState, upsertWith } from '@/core/state/entities';
 import { PaymentAccountSchema } from '@/core/state/schemas';
 import { selectPrepaidPaymentAccount } from '../selectors';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHelpers, useServices, useValidators } from '@/core/services';
-import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
+import { CODE_INPUT } from '@/ui/forms/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
 import { useAccountOfRoute } from '@/features/signin/components/useAccountOfRoute';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';

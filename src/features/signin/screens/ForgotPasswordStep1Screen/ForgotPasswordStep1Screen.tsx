@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useAppConfig, useServices, useValidators } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
 import { FormLayout } from '@/features/signin/components/FormLayout';
-import { EMAIL_INPUT } from '@/features/signin/components/fieldPresets';
+import { EMAIL_INPUT } from '@/ui/forms/fieldPresets';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import { useStartingPrefix } from '@/features/signin/components/useAccountOfRoute';
 import {

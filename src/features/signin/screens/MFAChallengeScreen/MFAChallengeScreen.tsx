@@ -2,7 +2,7 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
 
 import { useServices, useValidators } from '@/core/services';
-import { CODE_INPUT } from '@/features/signin/components/fieldPresets';
+import { CODE_INPUT } from '@/ui/forms/fieldPresets';
 import { FormLayout } from '@/features/signin/components/FormLayout';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import { useChallengeAnswer } from '@/features/signin/components/useChallengeAnswer';

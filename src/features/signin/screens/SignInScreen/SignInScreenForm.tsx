@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { PublicOrganization } from '@/core/backend/models';
+import type { PublicOrganization } from '@/core/models';
 import { getImage } from '@/core/domain/images';
 import { useAppConfig, useHelpers, useValidators } from '@/core/services';
 import { selectIsAuthenticating } from '@/core/state/auth/authSlice';
@@ -12,7 +12,7 @@ import {
   CURRENT_PASSWORD_INPUT,
   EMAIL_INPUT,
   NEXT_FIELD,
-} from '@/features/signin/components/fieldPresets';
+} from '@/ui/forms/fieldPresets';
 import {
   OrganizationDropdownField,
   type OrganizationTable,

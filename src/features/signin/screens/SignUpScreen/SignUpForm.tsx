@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppConfig, useValidators } from '@/core/services';
-import { isWebLink } from '@/features/account';
+import { isWebLink } from '@/core/domain';
+import { LINK_MARKER } from '@/core/i18n';
 import {
   EMAIL_INPUT,
   NEW_PASSWORD_INPUT,
   NEXT_FIELD,
-} from '@/features/signin/components/fieldPresets';
+} from '@/ui/forms/fieldPresets';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   OrganizationDropdownField,
@@ -40,8 +41,6 @@ export interface SignUpFormProps {
   onPressTOC: () => void;
   onPressPrivacy: () => void;
 }
-
-const LINK_MARKER = '%TERMS';
 
 /** A check-box sentence with its link: the text around the marker, the link in its place. */
 function LinkPhrase({

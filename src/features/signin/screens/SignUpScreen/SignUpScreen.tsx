@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { useAppConfig, useServices } from '@/core/services';
 import { selectPublicSubscriptions } from '@/core/state/selectors';
-import { isWebLink } from '@/features/account';
+import { isWebLink } from '@/core/domain';
 import { FormLayout } from '@/features/signin/components/FormLayout';
 import { useStartingPrefix } from '@/features/signin/components/useAccountOfRoute';
 import { useFailureRouting } from '@/features/signin/components/useFailureRouting';

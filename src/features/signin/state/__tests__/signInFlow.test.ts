@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { createAuthAdapter, createAuthService, CognitoErrorCode } from '@/core/backend/auth';
-import type { AppChargingKey, Customer } from '@/core/backend/models';
+import type { AppChargingKey, Customer } from '@/core/models';
 import { createCognitoErrorText } from '@/core/domain/cognitoErrors';
 import type { AnyAction } from '@/core/state/actions';
 import { authReducer, signIn, signOut } from '@/core/state/auth/authSlice';

@@ -4,7 +4,7 @@ import type {
   PaymentAccount,
   SubscriptionResponse,
   SubscriptionTemplateResponse,
-} from '@/core/backend/models';
+} from '@/core/models';
 import { arrayOf, replaceWith } from '@/core/state/entities';
 import {
   PaymentAccountSchema,

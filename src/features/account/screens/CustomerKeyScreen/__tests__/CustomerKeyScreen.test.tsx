@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { arrayOf, replaceWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

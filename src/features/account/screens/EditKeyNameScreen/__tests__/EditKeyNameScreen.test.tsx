@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppChargingKey } from '@/core/backend/models';
+import type { AppChargingKey } from '@/core/models';
 import { upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

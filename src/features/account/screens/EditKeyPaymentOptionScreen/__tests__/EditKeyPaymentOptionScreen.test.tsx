@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { AppChargingKey, PaymentAccount } from '@/core/backend/models';
+import type { AppChargingKey, PaymentAccount } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

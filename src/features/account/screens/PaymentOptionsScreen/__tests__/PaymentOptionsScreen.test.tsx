@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import type { PaymentAccount } from '@/core/backend/models';
+import type { PaymentAccount } from '@/core/models';
 import { arrayOf, replaceWith } from '@/core/state/entities';
 import { PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { Address, Customer, PaymentAccount, Product } from '@/core/backend/models';
+import type { Address, Customer, PaymentAccount, Product } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

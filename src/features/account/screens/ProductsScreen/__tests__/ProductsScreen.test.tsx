@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Product } from '@/core/backend/models';
+import type { Product } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { ProductsSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

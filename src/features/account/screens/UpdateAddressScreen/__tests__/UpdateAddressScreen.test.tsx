@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { Customer } from '@/core/backend/models';
+import type { Customer } from '@/core/models';
 import { Route } from '@/navigation';
 import {
   DRIVER,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ChargePointSite, ChargingSession } from '@/core/backend/models';
+import type { ChargePointSite, ChargingSession } from '@/core/models';
 import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, dropDatabase, upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema, ChargingSessionSchema } from '@/core/state/schemas';

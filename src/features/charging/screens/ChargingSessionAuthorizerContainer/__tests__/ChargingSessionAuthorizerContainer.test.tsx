@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppChargingKey, ChargePointSite } from '@/core/backend/models';
+import type { AppChargingKey, ChargePointSite } from '@/core/models';
 import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, dropDatabase, replaceWith, upsertWith } from '@/core/state/entities';
 import {

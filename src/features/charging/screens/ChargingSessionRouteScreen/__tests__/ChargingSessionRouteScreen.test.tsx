@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ChargingSession } from '@/core/backend/models';
+import type { ChargingSession } from '@/core/models';
 import { Route } from '@/navigation';
 import { createTestApp, renderWithServices } from '@/test';
 import { Colors } from '@/ui/theme/Theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { ChargePointSite } from '@/core/backend/models';
+import type { ChargePointSite } from '@/core/models';
 import { updateAppRemoteConfig } from '@/core/state/config/configSlice';
 import { getRegionFromCluster } from '@/features/charging/logic/clusterRegion';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ChargePointSite, ConnectorsAvailability } from '@/core/backend/models';
+import type { ChargePointSite, ConnectorsAvailability } from '@/core/models';
 import { fetchRegion, focusSearchBar, locationSelected } from '@/features/charging/state';
 import { Route } from '@/navigation';
 import { Colors } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HttpAnswer, TransportRequest } from '@/core/backend/http';
-import type { LocationSearchAnswer } from '@/core/backend/models';
+import type { LocationSearchAnswer } from '@/core/models';
 import { MapStackNavigator } from '@/features/charging/MapStackNavigator';
 import { Route } from '@/navigation';
 import { AppProviders, createTestApp, type TestApp } from '@/test';

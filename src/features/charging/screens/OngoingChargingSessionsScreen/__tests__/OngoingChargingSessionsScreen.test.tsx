@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OngoingChargingSession } from '@/core/backend/models';
+import type { OngoingChargingSession } from '@/core/models';
 import { signIn } from '@/core/state/auth/authSlice';
 import { Route } from '@/navigation';
 import { createTestApp, renderWithServices } from '@/test';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppChargingKey, Customer, PaymentAccount } from '@/core/backend/models';
+import type { AppChargingKey, Customer, PaymentAccount } from '@/core/models';
 import { signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useServices } from '@/core/services/ServicesContext';
+import { useServices } from './ServicesContext';
 import { useAppDispatch } from '@/core/state/hooks';
 
 /** The session restore bound to the app's store: call it with `waitForKeys` after a sign-in. */

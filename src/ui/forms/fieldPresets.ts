@@ -2,7 +2,7 @@ import type { CustomTextInputFieldProps } from '@/ui/forms/FormFields';
 
 type Preset = Partial<CustomTextInputFieldProps>;
 
-// How the signed-out forms' fields type and what password managers are offered.
+// How the forms' e-mail, password and code fields type, and what password managers are offered.
 
 export const EMAIL_INPUT = {
   autoCapitalize: 'none',
