@@ -12,6 +12,7 @@ import { Colors, Fonts } from '@/ui/theme';
 import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { TABS_BACK_BEHAVIOR } from './appLinking';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
+import { HiddenTabScene } from './HiddenTabScene';
 import { tabBarColors } from './tabBarColors';
 
 const Tabs = createBottomTabNavigator();
@@ -49,6 +50,9 @@ export function TabsNavigator() {
       initialRouteName={Route.Map}
       backBehavior={TABS_BACK_BEHAVIOR}
       tabBar={(props) => <KeyboardHidingTabBar {...props} />}
+      screenLayout={({ children, navigation }) => (
+        <HiddenTabScene focused={navigation.isFocused()}>{children}</HiddenTabScene>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.activeLabel,
@@ -71,7 +75,8 @@ export function TabsNavigator() {
         options={{
           tabBarLabel: t(profileTabLabelKey(screenProps)),
           tabBarIcon: screenProps.isAuthenticating
-            ? ({ color }) => <ActivityIndicator size="small" color={color} />
+            ? // The tab's label says the same: the spinner is no element of its own.
+              ({ color }) => <ActivityIndicator size="small" color={color} aria-hidden />
             : tabIcon('profile'),
         }}
       />

@@ -75,6 +75,10 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
       <View style={containerStyle}>
         <Pressable
           testID={`${testID}.Box`}
+          // The box only passes a tap on to the input: it is no stop of its own
+          // for the keyboard or a screen reader, which reach the input itself.
+          accessible={false}
+          tabIndex={-1}
           disabled={disabled}
           onPress={() => input.current?.focus()}
           style={[
@@ -88,6 +92,8 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
           {label !== undefined ? (
             <Text
               testID={`${testID}.Label`}
+              // Read as the input's name, not as a text of its own.
+              aria-hidden
               numberOfLines={1}
               style={[
                 labelCentred ? styles.labelCentred : styles.labelOnTop,
@@ -108,6 +114,7 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
             placeholderTextColor={Colors.TEXT_SECONDARY}
             selectionColor={caretColor}
             cursorColor={caretColor}
+            aria-label={inputProps.accessibilityLabel ?? label}
             {...inputProps}
             onFocus={handleFocus}
             onBlur={handleBlur}

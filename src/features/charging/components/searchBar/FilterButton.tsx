@@ -20,7 +20,8 @@ export function FilterButton({ isSearchbarActive }: { isSearchbarActive: boolean
       onPress={() => navigation.navigate(Route.Filter)}
       testID="Map.filterButton"
       role="button"
-      aria-selected={active}
+      // The highlight says that the filters are on: a screen reader hears it in the name.
+      aria-label={active ? t('Map:FilterButton.ActiveLabel') : undefined}
     >
       <Text style={[styles.label, { color: active ? Colors.PRIMARY_NEG : Colors.PRIMARY }]}>
         {t('Map:FilterButton.Label')}

@@ -112,8 +112,9 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
           <Text style={styles.description}>{t('Map:QRScanner.BottomDescription.text')}</Text>
           <TouchableOpacity
             testID="QRScanner.Torch"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: torch }}
+            role="switch"
+            aria-checked={torch}
+            aria-label={t('Map:QRScanner.Torch')}
             onPress={() => setTorch((on) => !on)}
             style={styles.torch}
           >
