@@ -92,8 +92,6 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
           {label !== undefined ? (
             <Text
               testID={`${testID}.Label`}
-              // Read as the input's name, not as a text of its own.
-              aria-hidden
               numberOfLines={1}
               style={[
                 labelCentred ? styles.labelCentred : styles.labelOnTop,

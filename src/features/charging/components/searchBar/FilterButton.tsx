@@ -19,7 +19,7 @@ export function FilterButton({ isSearchbarActive }: { isSearchbarActive: boolean
       style={[styles.button, active ? styles.active : styles.inactive]}
       onPress={() => navigation.navigate(Route.Filter)}
       testID="Map.filterButton"
-      role="button"
+      accessibilityRole="button"
       // The highlight says that the filters are on: a screen reader hears it in the name.
       aria-label={active ? t('Map:FilterButton.ActiveLabel') : undefined}
     >

@@ -23,7 +23,7 @@ export function ChargerFilterOptions({
   const { t } = useTranslation();
   return (
     // The chips choose which of the site's chargers show: the tabs of one list.
-    <View style={styles.row} role="tablist">
+    <View style={styles.row} accessibilityRole="tablist">
       <FilterOptionChip
         testID="ChargePointSite.Filter.AllChargers"
         active={!filterAvailable && !filterQuickChargers}
@@ -67,7 +67,7 @@ export function FilterOptionChip({
       {title}
     </Text>
   );
-  const a11y = { role: 'tab' as const, 'aria-selected': active };
+  const a11y = { accessibilityRole: 'tab' as const, 'aria-selected': active };
   return active ? (
     <TouchableOpacity
       testID={testID}

@@ -112,7 +112,7 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
           <Text style={styles.description}>{t('Map:QRScanner.BottomDescription.text')}</Text>
           <TouchableOpacity
             testID="QRScanner.Torch"
-            role="switch"
+            accessibilityRole="switch"
             aria-checked={torch}
             aria-label={t('Map:QRScanner.Torch')}
             onPress={() => setTorch((on) => !on)}
