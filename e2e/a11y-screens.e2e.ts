@@ -7,47 +7,191 @@ import { openConnector, openSite } from './support/chargingJourney';
 import { DEMO_ACCOUNTS, signIn } from './support/signIn';
 
 // Every screen the journeys reach, scanned with axe-core's WCAG 2.1 A and AA
-// rules in English: a critical or serious violation fails, except the text
-// colours the theme takes from the brand and the fixed palette (listed below
-// by colour pair and place).
+// rules in English, signed out and signed in through the sign-in screen. A
+// critical or serious violation fails the test, except the text colours below:
+// the theme's fixed palette and the brand give them to these places, and the
+// app keeps them as given. Every finding goes to test-results/a11y/findings.json.
 
 test.use({ locale: 'en-GB' });
+
+interface AllowedContrast {
+  /** Text and background as axe-core reads them (lower-case hex). */
+  text: string;
+  background: string;
+  /** The screens where the pair stands, and what it colours there. */
+  screens: readonly string[];
+  place: string;
+}
+
+const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
+  {
+    text: '#9b9b9b', // TEXT_SECONDARY
+    background: '#ffffff', // BACKGROUND_BRIGHT
+    screens: [
+      'CustomerKeys',
+      'Products',
+      'PaymentOptions',
+      'BrowseSubscriptions',
+      'Invoices',
+      'Settings',
+    ],
+    place: 'sub labels and right labels of list rows',
+  },
+  {
+    text: '#9b9b9b', // TEXT_SECONDARY
+    background: '#f3f3f3', // BACKGROUND_LIGHT
+    screens: ['PersonalDetails'],
+    place: 'the small titles above the personal details',
+  },
+  {
+    text: '#78a0d4', // TERTIARY
+    background: '#ffffff', // BACKGROUND_BRIGHT
+    screens: ['Filter', 'CustomerKeys', 'BrowseSubscriptions', 'Products', 'PaymentOptions'],
+    place: 'the connector-type title, text buttons and links',
+  },
+  {
+    text: '#78a0d4', // TERTIARY
+    background: '#f3f3f3', // BACKGROUND_LIGHT
+    screens: ['BrowseSubscriptions', 'ChargingSessionAuthorizer', 'PaymentOptions'],
+    place: 'the subscription hint and the "Select charging key" title, radio labels',
+  },
+  {
+    text: '#ffffff', // TEXT_PRIMARY_NEG
+    background: '#78a0d4', // TERTIARY
+    screens: ['ChargingHistory', 'Invoices', 'SignUp'],
+    place: 'history and invoice rows, the sign-up information box',
+  },
+  {
+    text: '#f8fafd', // TEXT_PRIMARY_NEG at the information box's opacity 0.95
+    background: '#78a0d4', // TERTIARY
+    screens: ['ForgotPasswordStep1', 'ForgotPasswordStep2', 'ChargingSessionAuthorizer'],
+    place: 'information boxes',
+  },
+  {
+    text: '#ffffff', // TEXT_PRIMARY_NEG
+    background: '#eb6437', // NEGATIVE
+    screens: ['ChargingHistory', 'Invoices'],
+    place: 'unpaid history rows and overdue invoice rows',
+  },
+  {
+    text: '#eb6437', // ERROR
+    background: '#ffffff', // BACKGROUND_BRIGHT
+    screens: ['CustomerKeys'],
+    place: 'a key without a payment option ("Connect payment option")',
+  },
+  {
+    text: '#5ac37d', // VALID
+    background: '#ffffff', // BACKGROUND_BRIGHT
+    screens: [
+      'ForgotPasswordStep1',
+      'ForgotPasswordStep2',
+      'NewPasswordChallenge',
+      'MFAChallenge',
+      'ChangePassword',
+      'SignIn',
+      'SignUp',
+    ],
+    place: 'the label of a valid text input',
+  },
+  {
+    text: '#5ac37d', // VALID
+    background: '#f3f3f3', // BACKGROUND_LIGHT
+    screens: ['UpdateMarketingConsent', 'SignUp'],
+    place: 'the label of a ticked check box',
+  },
+  {
+    text: '#ffffff', // TEXT_PRIMARY_NEG
+    background: '#5ac37d', // AVAILABLE
+    screens: ['ChargePointSite', 'ChargingSessionAuthorizer'],
+    place: 'available connector tiles and the authorizer on an available connector',
+  },
+  {
+    text: '#fcfefc', // OVERLAY
+    background: '#5ac37d', // AVAILABLE
+    screens: ['ChargingSessionAuthorizer'],
+    place: 'the outlined "Reserve this charger" button',
+  },
+  {
+    text: '#f5e150', // QUICK
+    background: '#5ac37d', // AVAILABLE
+    screens: ['ChargePointSite'],
+    place: 'the rapid-charger line of an available tile',
+  },
+  {
+    text: '#88a9b2', // QUICK at the faded tile's opacity 0.25
+    background: '#6396d3', // OCCUPIED
+    screens: ['ChargePointSite'],
+    place: 'the rapid-charger line of an occupied tile',
+  },
+  {
+    text: '#8ab0de', // TEXT_PRIMARY_NEG at the faded tile's opacity 0.25
+    background: '#6396d3', // OCCUPIED
+    screens: ['ChargePointSite'],
+    place: 'the texts of an occupied tile',
+  },
+];
 
 interface Finding {
   screen: string;
   rule: string;
   impact: string;
   target: string;
-  summary: string;
-  related: string[];
   html: string;
-  data: unknown;
+  summary: string;
+  colours?: { text: string; background: string; ratio: number };
+  allowed?: string;
 }
 
 const findings: Finding[] = [];
 
+function allowedContrast(screen: string, colours: Finding['colours']) {
+  if (colours === undefined) return undefined;
+  return ALLOWED_CONTRAST.find(
+    (entry) =>
+      entry.text === colours.text &&
+      entry.background === colours.background &&
+      entry.screens.includes(screen),
+  );
+}
+
+/** Scans the page as it stands; fails on a critical or serious violation not listed above. */
 async function scan(page: Page, screen: string) {
   // Let the screen settle: entry animations end, lazy rows draw.
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
+  const failures: Finding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
-      findings.push({
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      const colours =
+        violation.id === 'color-contrast' && data?.fgColor && data.bgColor
+          ? { text: data.fgColor, background: data.bgColor, ratio: data.contrastRatio ?? 0 }
+          : undefined;
+      const finding: Finding = {
         screen,
         rule: violation.id,
         impact: node.impact ?? violation.impact ?? 'unknown',
         target: node.target.join(' '),
-        summary: node.failureSummary ?? '',
         html: node.html.slice(0, 300),
-        data: node.any[0]?.data,
-        related: [...node.any, ...node.all, ...node.none].flatMap((check) =>
-          (check.relatedNodes ?? []).map((related) => related.html.slice(0, 300)),
-        ),
-      });
+        summary: node.failureSummary ?? '',
+        colours,
+        allowed: allowedContrast(screen, colours)?.place,
+      };
+      findings.push(finding);
+      if (['critical', 'serious'].includes(finding.impact) && finding.allowed === undefined) {
+        failures.push(finding);
+      }
     }
   }
+  expect
+    .soft(
+      failures.map(({ rule, html, colours }) => ({ rule, html, colours })),
+      `accessibility violations on ${screen}`,
+    )
+    .toEqual([]);
 }
 
 /** Opens an address inside the running app (a reload would sign the user out). */

@@ -310,7 +310,7 @@ const styles = registerStyles({
   body: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
   },
   directions: {
     width: 40,
@@ -339,7 +339,7 @@ const styles = registerStyles({
   access: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.SMALL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
     marginRight: 4,
   },
   row: {
