@@ -34,8 +34,10 @@ const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
       'BrowseSubscriptions',
       'Invoices',
       'Settings',
+      'CustomerKey',
+      'EditBilling',
     ],
-    place: 'sub labels and right labels of list rows',
+    place: 'sub labels and right labels of list rows, the captions of key detail rows',
   },
   {
     text: '#9b9b9b', // TEXT_SECONDARY
@@ -52,8 +54,13 @@ const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   {
     text: '#78a0d4', // TERTIARY
     background: '#f3f3f3', // BACKGROUND_LIGHT
-    screens: ['BrowseSubscriptions', 'ChargingSessionAuthorizer', 'PaymentOptions'],
-    place: 'the subscription hint and the "Select charging key" title, radio labels',
+    screens: [
+      'BrowseSubscriptions',
+      'ChargingSessionAuthorizer',
+      'PaymentOptions',
+      'AddPeriodicPayment',
+    ],
+    place: 'the subscription hint, the "Select charging key" title, radio labels, text buttons',
   },
   {
     text: '#ffffff', // TEXT_PRIMARY_NEG
@@ -70,8 +77,8 @@ const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   {
     text: '#ffffff', // TEXT_PRIMARY_NEG
     background: '#eb6437', // NEGATIVE
-    screens: ['ChargingHistory', 'Invoices'],
-    place: 'unpaid history rows and overdue invoice rows',
+    screens: ['ChargingHistory', 'Invoices', 'EditBilling'],
+    place: 'unpaid history rows, overdue invoice rows, the "Remove payment method" button',
   },
   {
     text: '#eb6437', // ERROR
@@ -90,8 +97,16 @@ const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
       'ChangePassword',
       'SignIn',
       'SignUp',
+      'AddCard',
+      'AddPeriodicPayment',
     ],
     place: 'the label of a valid text input',
+  },
+  {
+    text: '#5ac37d', // POSITIVE
+    background: '#ffffff', // BACKGROUND_BRIGHT
+    screens: ['EditBilling'],
+    place: 'the "Edit payment method" link',
   },
   {
     text: '#5ac37d', // VALID
@@ -300,6 +315,22 @@ test('signed-in screens', async ({ page }) => {
     await openAddress(page, address, screen);
     await scan(page, screen);
   }
+  await openAddress(page, '/profile/customer-keys', 'CustomerKeys');
+  await page.getByTestId('CustomerKeyRow.ck-1001').click();
+  await expect(page.getByTestId('Screen.CustomerKey')).toBeVisible();
+  await scan(page, 'CustomerKey');
+  await openAddress(page, '/profile/payment-options', 'PaymentOptions');
+  await page.getByTestId('PaymentOptions.AddPayAsYouGo').click();
+  await expect(page.getByTestId('Screen.AddCard')).toBeVisible();
+  await scan(page, 'AddCard');
+  await openAddress(page, '/profile/payment-options', 'PaymentOptions');
+  await page.getByTestId('PaymentOptions.Account.pa-2002').click();
+  await expect(page.getByTestId('Screen.EditBilling')).toBeVisible();
+  await scan(page, 'EditBilling');
+  await page.getByTestId('EditBilling.EditLink').click();
+  await expect(page.getByTestId('Screen.AddPeriodicPayment')).toBeVisible();
+  await scan(page, 'AddPeriodicPayment');
+
   await openSite(page, 'loc-110', 'Pasila');
   await openConnector(page, 'loc-110-cp3-1');
   await scan(page, 'ChargingSessionAuthorizer');

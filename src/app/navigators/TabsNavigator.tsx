@@ -12,7 +12,6 @@ import { Colors, Fonts } from '@/ui/theme';
 import { dismissStaticSplash } from '@/app/startup/staticSplash';
 import { TABS_BACK_BEHAVIOR } from './appLinking';
 import { AuthSwitchNavigator } from './AuthSwitchNavigator';
-import { HiddenTabScene } from './HiddenTabScene';
 import { tabBarColors } from './tabBarColors';
 
 const Tabs = createBottomTabNavigator();
@@ -50,9 +49,6 @@ export function TabsNavigator() {
       initialRouteName={Route.Map}
       backBehavior={TABS_BACK_BEHAVIOR}
       tabBar={(props) => <KeyboardHidingTabBar {...props} />}
-      screenLayout={({ children, navigation }) => (
-        <HiddenTabScene focused={navigation.isFocused()}>{children}</HiddenTabScene>
-      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.activeLabel,
