@@ -157,7 +157,8 @@ test('switching off a connector type changes the next request and survives a rel
     CCS: false,
     TYPE2: true,
   });
-  await expect(page.getByTestId('Map.filterButton')).toHaveAttribute('aria-selected', 'true');
+  // The highlighted button says that the filters are on in its name.
+  await expect(page.getByTestId('Map.filterButton')).toHaveAccessibleName('Filter, filters on');
 
   await sandboxControl(request).reset();
   await page.reload();

@@ -71,7 +71,8 @@ export function TabsNavigator() {
         options={{
           tabBarLabel: t(profileTabLabelKey(screenProps)),
           tabBarIcon: screenProps.isAuthenticating
-            ? ({ color }) => <ActivityIndicator size="small" color={color} />
+            ? // The tab's label says the same: the spinner is no element of its own.
+              ({ color }) => <ActivityIndicator size="small" color={color} aria-hidden />
             : tabIcon('profile'),
         }}
       />

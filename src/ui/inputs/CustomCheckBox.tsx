@@ -23,6 +23,11 @@ export interface CustomCheckBoxProps {
   /** Ignores presses without looking disabled. */
   noTouch?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /**
+   * The box's name for screen readers, when its label is not a plain text
+   * (a label holding a link is drawn beside the box, not inside it).
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -43,6 +48,7 @@ export const CustomCheckBox = forwardRef<ViewType, CustomCheckBoxProps>(function
     disabled = false,
     noTouch = false,
     wrapperStyle,
+    accessibilityLabel,
     testID = 'CustomCheckBox',
   },
   ref,
@@ -64,7 +70,19 @@ export const CustomCheckBox = forwardRef<ViewType, CustomCheckBoxProps>(function
   };
 
   const borderColor = valid === false ? Colors.INVALID : ticked ? color : Colors.OUTLINE;
-  return (
+  const labelText =
+    label !== undefined ? (
+      <Text
+        testID={`${testID}.Label`}
+        style={[styles.label, { color: labelColor(valid, ticked) }, disabled && styles.disabled]}
+      >
+        {label}
+      </Text>
+    ) : null;
+  // A plain label is part of the box's touch target and its name; a label with
+  // controls of its own (a link) stands beside the box, so that each is reached alone.
+  const labelInside = label === undefined || typeof label === 'string';
+  const box = (
     <TouchableOpacity
       ref={ref}
       testID={testID}
@@ -72,8 +90,11 @@ export const CustomCheckBox = forwardRef<ViewType, CustomCheckBoxProps>(function
       disabled={disabled || noTouch}
       onPress={press}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked, disabled }}
-      style={[styles.row, wrapperStyle]}
+      aria-checked={ticked}
+      aria-disabled={disabled}
+      aria-label={accessibilityLabel}
+      hitSlop={labelInside ? undefined : BOX_HIT_SLOP}
+      style={labelInside ? [styles.row, wrapperStyle] : undefined}
     >
       <View
         testID={`${testID}.Box`}
@@ -88,17 +109,20 @@ export const CustomCheckBox = forwardRef<ViewType, CustomCheckBoxProps>(function
           <AppIcon name="nav-check" size={Fonts.Sizes.NORMAL} color={Colors.TEXT_PRIMARY_NEG} />
         ) : null}
       </View>
-      {label !== undefined ? (
-        <Text
-          testID={`${testID}.Label`}
-          style={[styles.label, { color: labelColor(valid, ticked) }, disabled && styles.disabled]}
-        >
-          {label}
-        </Text>
-      ) : null}
+      {labelInside ? labelText : null}
     </TouchableOpacity>
   );
+  if (labelInside) return box;
+  return (
+    <View style={[styles.row, wrapperStyle]}>
+      {box}
+      {labelText}
+    </View>
+  );
 });
+
+// Enlarges the touch target of a box whose label stands beside it.
+const BOX_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 const styles = registerStyles({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

@@ -1,4 +1,4 @@
-import { Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
@@ -35,23 +35,23 @@ export function CustomRadioButtonList<T extends RadioItem>({
       onSelect={onSelect}
       contentContainerStyle={containerStyle}
       scrollEnabled={false}
+      role="radiogroup"
       renderItem={({ item, selected, onSelect: choose }) => (
-        <TouchableWithoutFeedback
+        <Pressable
           onPress={choose}
           testID={`${testID}.${item.value}`}
-          accessibilityRole="radio"
-          accessibilityState={{ selected }}
+          role="radio"
+          aria-checked={selected}
+          style={styles.row}
         >
-          <View style={styles.row}>
-            <View
-              testID={`${testID}.${item.value}.Circle`}
-              style={[styles.circle, selected && styles.circleSelected]}
-            >
-              {selected ? <View style={styles.dot} /> : null}
-            </View>
-            <Text style={styles.label}>{item.label}</Text>
+          <View
+            testID={`${testID}.${item.value}.Circle`}
+            style={[styles.circle, selected && styles.circleSelected]}
+          >
+            {selected ? <View style={styles.dot} /> : null}
           </View>
-        </TouchableWithoutFeedback>
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
       )}
     />
   );

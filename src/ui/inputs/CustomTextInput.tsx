@@ -75,6 +75,10 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
       <View style={containerStyle}>
         <Pressable
           testID={`${testID}.Box`}
+          // The box only passes a tap on to the input: it is no stop of its own
+          // for the keyboard or a screen reader, which reach the input itself.
+          accessible={false}
+          tabIndex={-1}
           disabled={disabled}
           onPress={() => input.current?.focus()}
           style={[
@@ -108,6 +112,7 @@ export const CustomTextInput = forwardRef<CustomTextInputHandle, CustomTextInput
             placeholderTextColor={Colors.TEXT_SECONDARY}
             selectionColor={caretColor}
             cursorColor={caretColor}
+            aria-label={inputProps.accessibilityLabel ?? label}
             {...inputProps}
             onFocus={handleFocus}
             onBlur={handleBlur}

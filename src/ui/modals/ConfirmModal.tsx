@@ -59,6 +59,7 @@ export const ConfirmModal = memo(function ConfirmModal({
         <View style={styles.toggleRow}>
           <CustomCheckBox
             testID={`${testID}.Toggle`}
+            accessibilityLabel={t('Component:ConfirmModal.ToggleButton.Label')}
             wrapperStyle={styles.checkBox}
             onToggle={onToggle}
           />

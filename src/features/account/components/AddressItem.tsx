@@ -31,6 +31,7 @@ export function AddressItem({
           testID={`${testID}.CheckBox`}
           checked={selected}
           onToggle={onSelect}
+          accessibilityLabel={formatAddress(item)}
           wrapperStyle={styles.checkBox}
         />
       ) : null}

@@ -77,7 +77,7 @@ const styles = registerStyles({
   label: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.XSMALL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
   },
   period: {
     fontFamily: Fonts.Weights.REGULAR,

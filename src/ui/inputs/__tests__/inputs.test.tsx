@@ -121,11 +121,11 @@ describe('SelectFlatList and CustomRadioButtonList', () => {
   it('a radio list without selectedValue shows the first item chosen without reporting it', () => {
     const onSelect = jest.fn();
     render(<CustomRadioButtonList items={items} onSelect={onSelect} />);
-    expect(screen.getByTestId('CustomRadioButtonList.card')).toBeSelected();
+    expect(screen.getByTestId('CustomRadioButtonList.card')).toBeChecked();
     expect(onSelect).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('CustomRadioButtonList.sepa'));
     expect(onSelect).toHaveBeenCalledWith(items[1]);
-    expect(screen.getByTestId('CustomRadioButtonList.sepa')).toBeSelected();
+    expect(screen.getByTestId('CustomRadioButtonList.sepa')).toBeChecked();
     expect(screen.getByTestId('CustomRadioButtonList.sepa.Circle')).toHaveStyle({
       borderColor: Colors.ACCENT,
     });

@@ -54,6 +54,9 @@ describe('ConfirmModal', () => {
     const h = handlers();
     render(<ConfirmModal isVisible toggleable title="Update" {...h} />);
     expect(screen.getByText("Don't show again")).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: "Don't show again" })).toBe(
+      screen.getByTestId('ConfirmModal.Toggle'),
+    );
     fireEvent.press(screen.getByTestId('ConfirmModal.Toggle'));
     fireEvent.press(screen.getByTestId('ConfirmModal.Toggle'));
     fireEvent.press(screen.getByText('Yes'));

@@ -101,6 +101,10 @@ describe('AddressItem', () => {
     const onSelect = jest.fn();
     render(<AddressItem item={address} onSelect={onSelect} selected={false} />);
     expect(screen.getByTestId('AddressItem.CheckBox').props.accessibilityState.checked).toBe(false);
+    // The box is named by the address it chooses.
+    expect(
+      screen.getByRole('checkbox', { name: 'Daria Driver\nMannerheimintie 12\n00100\nHelsinki' }),
+    ).toBe(screen.getByTestId('AddressItem.CheckBox'));
     fireEvent.press(screen.getByTestId('AddressItem.CheckBox'));
     expect(onSelect).toHaveBeenCalledWith(true);
   });

@@ -115,6 +115,7 @@ export function SepaForm({ onSubmit, user, selectCurrency = false }: SepaFormPro
               testID="SepaForm.acceptSepaTerms"
               name="acceptSepaTerms"
               isSubmitting={isSubmitting}
+              accessibilityLabel={`${before}${t('Profile:AddPeriodicPayment.Sepa.AcceptTerms.Link')}${after}`}
             />
             <Text
               testID="SepaForm.acceptSepaTerms.Label"

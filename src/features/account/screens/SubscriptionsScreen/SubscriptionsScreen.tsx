@@ -104,7 +104,7 @@ const styles = registerStyles({
     marginBottom: spacing / 2,
     fontFamily: Fonts.Weights.MEDIUM,
     fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
   },
   spinner: { margin: spacing },
   button: { margin: spacing },

@@ -19,8 +19,9 @@ export function FilterButton({ isSearchbarActive }: { isSearchbarActive: boolean
       style={[styles.button, active ? styles.active : styles.inactive]}
       onPress={() => navigation.navigate(Route.Filter)}
       testID="Map.filterButton"
-      role="button"
-      aria-selected={active}
+      accessibilityRole="button"
+      // The highlight says that the filters are on: a screen reader hears it in the name.
+      aria-label={active ? t('Map:FilterButton.ActiveLabel') : undefined}
     >
       <Text style={[styles.label, { color: active ? Colors.PRIMARY_NEG : Colors.PRIMARY }]}>
         {t('Map:FilterButton.Label')}

@@ -67,7 +67,7 @@ export function SearchInput({ isSearchbarActive }: { isSearchbarActive: boolean 
           onPress={onClose}
           disabled={searching}
           testID="Map.searchClose"
-          role="button"
+          accessibilityRole="button"
         >
           {searching ? (
             <ActivityIndicator size="small" color={Colors.PRIMARY} testID="Map.searching" />

@@ -31,7 +31,7 @@ function ResultRow({ result, loading }: { result: SearchResult; loading: boolean
       underlayColor={Colors.ACCENT}
       onPress={() => dispatch(fetchRegion.started(result))}
       testID={`Map.searchResult.${result.id}`}
-      role="button"
+      accessibilityRole="button"
     >
       <View style={styles.row}>
         <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">

@@ -318,7 +318,7 @@ const styles = registerStyles({
   body: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
   },
   directions: { margin: 16 },
   directionsPicture: { width: 40, height: 40 },
@@ -332,7 +332,7 @@ const styles = registerStyles({
   access: {
     fontFamily: Fonts.Weights.REGULAR,
     fontSize: Fonts.Sizes.SMALL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
     marginRight: 4,
   },
   row: {

@@ -22,7 +22,8 @@ export function ChargerFilterOptions({
 }: ChargerFilterOptionsProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    // The chips choose which of the site's chargers show: the tabs of one list.
+    <View style={styles.row} accessibilityRole="tablist">
       <FilterOptionChip
         testID="ChargePointSite.Filter.AllChargers"
         active={!filterAvailable && !filterQuickChargers}
@@ -66,7 +67,7 @@ export function FilterOptionChip({
       {title}
     </Text>
   );
-  const a11y = { accessibilityRole: 'button' as const, accessibilityState: { selected: active } };
+  const a11y = { accessibilityRole: 'tab' as const, 'aria-selected': active };
   return active ? (
     <TouchableOpacity
       testID={testID}

@@ -26,7 +26,7 @@ export function ConnectorTypeToggle({
       style={[styles.tile, active ? styles.active : styles.inactive]}
       onPress={onPress}
       testID={testID}
-      role="switch"
+      accessibilityRole="switch"
       aria-checked={active}
       aria-label={title}
     >

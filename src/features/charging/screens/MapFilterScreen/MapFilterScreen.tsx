@@ -39,7 +39,7 @@ export function MapFilterScreen({ navigation }: Props) {
           style={styles.close}
           onPress={() => navigation.goBack()}
           testID="Filter.close"
-          role="button"
+          accessibilityRole="button"
         >
           <AppIcon name="nav-close" size={20} color={Colors.PRIMARY} />
         </TouchableOpacity>

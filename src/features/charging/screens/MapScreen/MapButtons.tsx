@@ -40,7 +40,7 @@ function RoundButton({
       onPress={onPress}
       disabled={disabled || loading}
       testID={testID}
-      role="button"
+      accessibilityRole="button"
     >
       {loading ? (
         <ActivityIndicator color={Colors.PRIMARY} />

@@ -133,7 +133,8 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
               <TouchableOpacity
                 testID="QRScanner.Torch"
                 accessibilityRole="switch"
-                accessibilityState={{ checked: torch }}
+                aria-checked={torch}
+                aria-label={t('Map:QRScanner.Torch')}
                 onPress={() => setTorch((on) => !on)}
                 style={styles.torch}
               >

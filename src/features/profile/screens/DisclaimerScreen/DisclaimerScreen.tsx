@@ -19,6 +19,8 @@ export function DisclaimerScreen({ navigation }: Props) {
   return (
     <FlatList
       testID="Screen.Disclaimer"
+      // A keyboard reaches the text, which holds no control, to scroll it.
+      tabIndex={0}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={noticeParagraphs()}

@@ -131,7 +131,7 @@ const styles = registerStyles({
     marginTop: Dimensions.DEFAULT_SPACING,
     fontFamily: Fonts.Weights.LIGHT,
     fontSize: Fonts.Sizes.XSMALL,
-    color: Colors.TEXT_SECONDARY,
+    color: Colors.TEXT_SECONDARY_DARK,
     textAlign: 'center',
   },
   link: { textDecorationLine: 'underline', paddingVertical: Dimensions.DEFAULT_SPACING / 2 },

@@ -167,6 +167,9 @@ export function SignUpForm({
             isSubmitting={isSubmitting}
             // Red once left unticked, otherwise the usual colours.
             valid={touched.acceptTOC && errors.acceptTOC ? false : undefined}
+            accessibilityLabel={t('Auth:Register.AcceptTerms.Phrase', {
+              terms: t('Auth:Register.AcceptTerms.Link'),
+            })}
             label={
               <LinkPhrase
                 phrase={t('Auth:Register.AcceptTerms.Phrase', { terms: LINK_MARKER })}
@@ -182,6 +185,9 @@ export function SignUpForm({
               color={Colors.POSITIVE}
               isSubmitting={isSubmitting}
               valid={touched.acceptPrivacyPolicy && errors.acceptPrivacyPolicy ? false : undefined}
+              accessibilityLabel={t('Auth:Register.AcceptPrivacy.Phrase', {
+                terms: t('Auth:Register.AcceptPrivacy.Link'),
+              })}
               label={
                 <LinkPhrase
                   phrase={t('Auth:Register.AcceptPrivacy.Phrase', { terms: LINK_MARKER })}

@@ -310,6 +310,9 @@ describe('periodic SEPA', () => {
       /authorise Voltaro Demo and Stripe/,
     );
     expect(box().checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'I accept the Terms and conditions' })).toBe(
+      screen.getByTestId('SepaForm.acceptSepaTerms'),
+    );
     // The dialog's own animation does not run here: its visibility is read from its props.
     const closed = async () =>
       expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);

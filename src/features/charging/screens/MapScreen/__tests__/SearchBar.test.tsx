@@ -142,6 +142,15 @@ describe('search bar', () => {
     expect(screen.queryByTestId('Map.searching')).toBeNull();
   });
 
+  it('the filter button is a button that says in its name when the filters are on, no selected tab', async () => {
+    const t = await setUp();
+    const button = () => screen.getByTestId('Map.filterButton');
+    expect(screen.getByRole('button', { name: 'Filter' })).toBe(button());
+    await act(async () => t.app.store.dispatch(showOnlyQuickConnectors(true)));
+    expect(screen.getByRole('button', { name: 'Filter, filters on' })).toBe(button());
+    expect(button()).not.toBeSelected();
+  });
+
   it('highlights the filter button while the settings filter anything', async () => {
     const t = await setUp();
     const background = () => screen.getByTestId('Map.filterButton').props.style.backgroundColor;

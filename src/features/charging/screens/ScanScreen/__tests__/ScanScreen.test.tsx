@@ -180,8 +180,11 @@ describe('the QR scanner', () => {
     const { navigation } = setUp(() => LOCATION);
     await tick();
     expect(camera.props?.torch).toBe(false);
-    fireEvent.press(screen.getByTestId('QRScanner.Torch'));
+    const torch = screen.getByTestId('QRScanner.Torch');
+    expect(screen.getByRole('switch', { name: 'Flashlight', checked: false })).toBe(torch);
+    fireEvent.press(torch);
     expect(camera.props?.torch).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Flashlight', checked: true })).toBe(torch);
     fireEvent.press(screen.getByTestId('QRScanner.Torch'));
     expect(camera.props?.torch).toBe(false);
     fireEvent.press(screen.getByTestId('QRScanner.Close'));

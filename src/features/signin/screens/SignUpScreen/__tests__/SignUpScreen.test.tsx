@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CognitoErrorCode } from '@/core/backend/auth';
@@ -65,6 +65,19 @@ describe('the sign-up form', () => {
     await waitFor(() => expect(screen.getByTestId('SignUp.submit')).toBeDisabled());
     tick('SignUp.acceptPrivacyPolicy');
     await waitFor(() => expect(screen.getByTestId('SignUp.submit')).toBeEnabled());
+  });
+
+  it('names each document box by its sentence and keeps the document link beside the box', async () => {
+    await showSignUp();
+    for (const [testID, sentence, link] of [
+      ['SignUp.acceptTOC', 'I accept the Terms and Conditions', 'Terms and Conditions'],
+      ['SignUp.acceptPrivacyPolicy', 'I accept the Privacy Policy', 'Privacy Policy'],
+    ]) {
+      const box = screen.getByTestId(testID);
+      expect(screen.getByRole('checkbox', { name: sentence })).toBe(box);
+      expect(within(box).queryByRole('link')).toBeNull();
+      expect(screen.getByRole('link', { name: link })).toBeOnTheScreen();
+    }
   });
 
   it('shows the brand’s sign-up information, whose tap opens its link', async () => {
