@@ -4,7 +4,7 @@
 // reach it through the platform's transport.
 import type { AppPlatform } from '@/app/platform';
 import type { HttpAnswer, Transport } from '@/core/backend/http/transport';
-import type { Customer } from '@/core/models';
+import type { Customer, LocationSearchAnswer } from '@/core/models';
 import { updateUser } from '@/core/state/auth/authSlice';
 import { createTestApp, type TestApp } from './createTestApp';
 
@@ -24,9 +24,32 @@ export interface FakeReply {
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
+const ANSWER = Symbol('answer');
+
+/** A reply with its own status, told apart from a plain body in the route table. */
+export interface FakeAnswer extends FakeReply {
+  [ANSWER]: true;
+  status: number;
+}
+
+export const answer = (status: number, body?: unknown): FakeAnswer => ({
+  [ANSWER]: true,
+  status,
+  body,
+});
+
+const isAnswer = (value: unknown): value is FakeAnswer =>
+  typeof value === 'object' && value !== null && ANSWER in value;
+
+/** A route of the table: its value is the body of a 200, or an `answer(status, body)`. */
+export type RouteHandler = (request: RecordedRequest) => unknown;
+
+/** The backend as a table of "METHOD /path" to handler. */
+export type FakeRoutes = Record<string, RouteHandler>;
+
 /** A reply that the test releases later (`resolve`) or fails with a network error (`fail`). */
 export interface HeldReply {
-  handler: () => Promise<FakeReply>;
+  handler: () => Promise<FakeAnswer>;
   resolve: (reply?: FakeReply) => void;
   fail: (error?: Error) => void;
 }
@@ -42,13 +65,40 @@ function answerOf({ status = 200, body }: FakeReply): HttpAnswer {
   };
 }
 
-const matches = (pattern: string, path: string) =>
-  new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`).test(
-    path,
-  );
+/** A path pattern where `*` stands for one segment, or an expression. */
+export type PathPattern = string | RegExp;
 
-export function createFakeBackend() {
-  const routes: { method: string; path: string; handler: FakeHandler }[] = [];
+const expressionOf = (pattern: PathPattern) =>
+  typeof pattern === 'string'
+    ? new RegExp(
+        `^${pattern
+          .split('/')
+          .map((part) => (part === '*' ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+          .join('/')}$`,
+      )
+    : pattern;
+
+const matches = (pattern: PathPattern, path: string) => expressionOf(pattern).test(path);
+
+const handlerOfRoute =
+  (handler: RouteHandler): FakeHandler =>
+  async (request) => {
+    const result = await handler(request);
+    return isAnswer(result) ? result : { body: result };
+  };
+
+/**
+ * Answers 404 to any route it does not know. Routes come from the table
+ * (`routes`, the first match answers) and from `on` (the newest registration
+ * wins over older ones and over the table, so a test can override a default).
+ */
+export function createFakeBackend({ routes: table = {} }: { routes?: FakeRoutes } = {}) {
+  const routes: { method: string; path: PathPattern; handler: FakeHandler }[] = Object.entries(
+    table,
+  ).map(([route, handler]) => {
+    const [method, path] = route.split(' ');
+    return { method, path, handler: handlerOfRoute(handler) };
+  });
   const requests: RecordedRequest[] = [];
 
   const transport: Transport = async (url, request) => {
@@ -57,14 +107,14 @@ export function createFakeBackend() {
       method: request.method,
       path: parsed.pathname,
       query: Object.fromEntries(parsed.searchParams.entries()),
-      body: request.body === undefined ? undefined : JSON.parse(request.body),
+      body:
+        request.body === undefined || request.body === '' ? undefined : JSON.parse(request.body),
       headers: request.headers,
     };
     requests.push(recorded);
-    // The newest registration of a route wins, so a test can override a default.
-    const route = [...routes]
-      .reverse()
-      .find((entry) => entry.method === recorded.method && matches(entry.path, recorded.path));
+    const route = routes.find(
+      (entry) => entry.method === recorded.method && matches(entry.path, recorded.path),
+    );
     if (route === undefined) {
       return answerOf({ status: 404, body: { message: `no fake for ${recorded.path}` } });
     }
@@ -74,16 +124,16 @@ export function createFakeBackend() {
   return {
     transport,
     requests,
-    /** Answers `method path` (`*` stands for one segment) with a fixed reply or a handler. */
-    on(method: string, path: string, reply: FakeReply | FakeHandler) {
-      routes.push({
+    /** Answers `method path` with a fixed reply or a handler. */
+    on(method: string, path: PathPattern, reply: FakeReply | FakeHandler) {
+      routes.unshift({
         method,
         path,
         handler: typeof reply === 'function' ? reply : () => reply,
       });
     },
     /** The requests sent to `method path`. */
-    sent(method: string, path: string) {
+    sent(method: string, path: PathPattern) {
       return requests.filter((entry) => entry.method === method && matches(path, entry.path));
     },
   };
@@ -100,9 +150,33 @@ export function heldReply(): HeldReply {
     reject = fail;
   });
   return {
-    handler: () => pending,
+    handler: () => pending.then(({ status = 200, body }) => answer(status, body)),
     resolve: (reply = { body: {} }) => release?.(reply),
     fail: (error = new TypeError('Network request failed')) => reject?.(error),
+  };
+}
+
+/** The map's location search, signed in or not. */
+export const LOCATION_SEARCH = /^(\/public)?\/v2\/locations$/;
+
+/**
+ * Answers the location search with what the test set last (`answer`, or a
+ * failure with `fail`), and gives the searches sent.
+ */
+export function answerLocationSearch(
+  backend: FakeBackend,
+  initial: LocationSearchAnswer = { locations: [], aggregations: [] },
+) {
+  let next: FakeReply = { body: initial };
+  backend.on('POST', LOCATION_SEARCH, () => next);
+  return {
+    sent: () => backend.sent('POST', LOCATION_SEARCH),
+    answer(body: LocationSearchAnswer) {
+      next = { body };
+    },
+    fail(status: number) {
+      next = { status, body: { message: 'Server error' } };
+    },
   };
 }
 

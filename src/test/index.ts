@@ -11,13 +11,21 @@ export { createFakeIdentityClient, type FakeIdentityClient } from './fakeIdentit
 export { memoryStorage } from './memoryStorage';
 export { AppProviders, renderWith, renderWithServices } from './renderWithServices';
 export {
+  answer,
+  answerLocationSearch,
   createBackendTestApp,
   createFakeBackend,
   heldReply,
+  LOCATION_SEARCH,
+  type FakeAnswer,
   type FakeBackend,
   type FakeHandler,
   type FakeReply,
+  type FakeRoutes,
+  type HeldReply,
+  type PathPattern,
   type RecordedRequest,
+  type RouteHandler,
 } from './fakeBackend';
 export {
   BELOW_ROUTE,

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Aggregation, ChargePointSite } from '@/core/models';
-import { ChargePointSiteMarker } from '@/features/charging/components/markers/ChargePointSiteMarker';
-import { ClusterMarker } from '@/features/charging/components/markers/ClusterMarker';
+import { ChargePointSiteMarker } from './markers/ChargePointSiteMarker';
+import { ClusterMarker } from './markers/ClusterMarker';
 import {
   selectMarkerClusters,
   selectMarkerSites,

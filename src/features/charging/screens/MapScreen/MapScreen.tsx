@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useAppDispatch } from '@/core/state';
-import { OngoingSessionsBanner } from '@/features/charging/components/OngoingSessionsBanner';
-import { MapTopBar } from '@/features/charging/components/searchBar/MapTopBar';
-import { SearchResults } from '@/features/charging/components/searchBar/SearchResults';
-import { SelectedSiteCard } from '@/features/charging/components/siteCard/SelectedSiteCard';
+import { OngoingSessionsBanner } from './OngoingSessionsBanner';
+import { MapTopBar } from './searchBar/MapTopBar';
+import { SearchResults } from './searchBar/SearchResults';
+import { SelectedSiteCard } from './siteCard/SelectedSiteCard';
 import { createRegionReference } from '@/features/charging/logic/regionReference';
 import {
   cancelPolling,

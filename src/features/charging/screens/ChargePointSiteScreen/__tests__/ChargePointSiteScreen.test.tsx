@@ -6,14 +6,15 @@ import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { arrayOf, dropDatabase, upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema, ChargingSessionSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
-import { Colors } from '@/ui/theme/Theme';
 import {
   answer,
-  deferred,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  heldReply,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
+import { Colors } from '@/ui/theme/Theme';
 import { charger, connector, demoUser, site } from '@/features/charging/__tests__/support/fixtures';
 import { createTestStack, paramsOf } from '@/features/charging/__tests__/support/testStack';
 import {
@@ -49,14 +50,16 @@ function setUp({
 }: {
   signedIn?: boolean;
   location?: ChargePointSite;
-  routes?: Record<string, FakeHandler>;
+  routes?: Record<string, RouteHandler>;
   params?: object;
 } = {}) {
-  const backend = fakeBackend({
-    'GET /v2/locations/view/map/*/*/*/*': () => location,
-    'GET /public/v2/locations/view/map/*/*/*/*': () => location,
-    'GET /v2/charging-sessions/ongoing': () => [],
-    ...routes,
+  const backend = createFakeBackend({
+    routes: {
+      'GET /v2/locations/view/map/*/*/*/*': () => location,
+      'GET /public/v2/locations/view/map/*/*/*/*': () => location,
+      'GET /v2/charging-sessions/ongoing': () => [],
+      ...routes,
+    },
   });
   const app = createTestApp({ transport: backend.transport });
   if (signedIn) app.store.dispatch(signIn.done({ params: undefined, result: demoUser as never }));
@@ -69,7 +72,7 @@ function setUp({
     renderWithServices(<TestStack />, { app });
     await tick();
   };
-  const siteReads = () => backend.calls.filter((call) => SITE_PATH.test(call.path)).length;
+  const siteReads = () => backend.requests.filter((call) => SITE_PATH.test(call.path)).length;
   return { app, backend, ref, open, siteReads };
 }
 
@@ -81,13 +84,13 @@ afterEach(() => jest.useRealTimers());
 
 describe('the site', () => {
   it('shows a spinner until the site is stored, then address, description and chargers', async () => {
-    const pending = deferred<unknown>();
+    const pending = heldReply();
     const { open } = setUp({
-      routes: { 'GET /v2/locations/view/map/*/*/*/*': () => pending.promise },
+      routes: { 'GET /v2/locations/view/map/*/*/*/*': pending.handler },
     });
     await open();
     expect(screen.queryByTestId('ChargePointSite.List')).toBeNull();
-    await act(async () => pending.resolve(LOCATION));
+    await act(async () => pending.resolve({ body: LOCATION }));
     expect(screen.getByTestId('ChargePointSite.Address')).toHaveTextContent(
       'Urho Kekkosen katu 1\n00100 Helsinki',
     );
@@ -162,7 +165,7 @@ describe('the refresh loop', () => {
     const { open, siteReads, backend, ref } = setUp();
     await open();
     expect(siteReads()).toBe(1);
-    expect(backend.callsTo('GET', '/v2/charging-sessions/ongoing')).toHaveLength(1);
+    expect(backend.sent('GET', '/v2/charging-sessions/ongoing')).toHaveLength(1);
     await tick(SITE_REFRESH_MS);
     expect(siteReads()).toBe(2);
     fireEvent.press(tile('cp1-1'));
@@ -200,15 +203,15 @@ describe('the refresh loop', () => {
   it('signed out: the public form and no session request', async () => {
     const { open, backend } = setUp({ signedIn: false });
     await open();
-    expect(backend.calls.map((call) => call.path)).toEqual([
+    expect(backend.requests.map((call) => call.path)).toEqual([
       expect.stringMatching(/^\/public\/v2\/locations\/view\/map\/emp\/FI\/VOL\/loc-1$/),
     ]);
   });
 
   it('keeps the sessions of the answer, and drops an answer asked for before a sign-out', async () => {
-    const sessions = deferred<unknown>();
+    const sessions = heldReply();
     const { open, app } = setUp({
-      routes: { 'GET /v2/charging-sessions/ongoing': () => sessions.promise },
+      routes: { 'GET /v2/charging-sessions/ongoing': sessions.handler },
     });
     await open();
     act(() => {
@@ -216,7 +219,9 @@ describe('the refresh loop', () => {
       app.store.dispatch(dropDatabase());
     });
     await act(async () =>
-      sessions.resolve([{ sessionId: 'previous', status: 'STARTED', asset: { connectorId: 'x' } }]),
+      sessions.resolve({
+        body: [{ sessionId: 'previous', status: 'STARTED', asset: { connectorId: 'x' } }],
+      }),
     );
     expect(app.store.getState().entities.chargingSessions).toEqual({});
   });

@@ -9,13 +9,14 @@ import {
   PaymentAccountSchema,
 } from '@/core/state/schemas';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
 import {
   answer,
-  deferred,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  heldReply,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
 import {
   cardAccount,
   charger,
@@ -39,9 +40,9 @@ function setUp({
   location?: ChargePointSite;
   keys?: AppChargingKey[];
   accounts?: (typeof cardAccount)[];
-  routes?: Record<string, FakeHandler>;
+  routes?: Record<string, RouteHandler>;
 } = {}) {
-  const backend = fakeBackend({ 'GET /v1/debt': () => [], ...routes });
+  const backend = createFakeBackend({ routes: { 'GET /v1/debt': () => [], ...routes } });
   const app = createTestApp({ transport: backend.transport });
   app.store.dispatch(signIn.done({ params: undefined, result: demoUser as never }));
   app.store.dispatch(upsertWith(ChargePointSiteSchema)(location));
@@ -130,13 +131,13 @@ describe('the charging key', () => {
       isVisible: true,
       text: 'Selected customer key must not be undefined.',
     });
-    expect(backend.callsTo('POST', '/v2/charging-sessions/start')).toEqual([]);
+    expect(backend.sent('POST', '/v2/charging-sessions/start')).toEqual([]);
   });
 
   it('a key that arrives after the screen opened is preselected', async () => {
     const { open, app, backend } = setUp({
       keys: [],
-      routes: { 'POST /v2/charging-sessions/start': () => deferred().promise },
+      routes: { 'POST /v2/charging-sessions/start': heldReply().handler },
     });
     await open();
     act(() => {
@@ -144,7 +145,7 @@ describe('the charging key', () => {
     });
     fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.Start'));
     await tick();
-    expect(backend.callsTo('POST', '/v2/charging-sessions/start')[0].body).toEqual({
+    expect(backend.sent('POST', '/v2/charging-sessions/start')[0].body).toEqual({
       chargingKeyId: 'late',
       connectorId: TYPE2.id,
       type: 'SESSION',
@@ -261,7 +262,7 @@ describe('Start and Book', () => {
     await tick(1000);
     expect(navigation.replace).not.toHaveBeenCalled();
     await tick(1000);
-    expect(backend.callsTo('GET', '/v2/charging-sessions/s-1')).toHaveLength(3);
+    expect(backend.sent('GET', '/v2/charging-sessions/s-1')).toHaveLength(3);
     expect(navigation.replace).toHaveBeenCalledWith(Route.ChargingSession, {
       chargingSession: expect.objectContaining({
         sessionId: 's-1',
@@ -317,7 +318,7 @@ describe('Start and Book', () => {
     fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.Start'));
     fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.Start'));
     await tick();
-    expect(backend.callsTo('POST', '/v2/charging-sessions/start')).toHaveLength(1);
+    expect(backend.sent('POST', '/v2/charging-sessions/start')).toHaveLength(1);
   });
 
   it('leaving while the start waits stops the session reads', async () => {
@@ -325,10 +326,10 @@ describe('Start and Book', () => {
     await open();
     fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.Start'));
     await tick(1000);
-    const reads = backend.callsTo('GET', '/v2/charging-sessions/s-1').length;
+    const reads = backend.sent('GET', '/v2/charging-sessions/s-1').length;
     screen.unmount();
     await tick(5000);
-    expect(backend.callsTo('GET', '/v2/charging-sessions/s-1')).toHaveLength(reads);
+    expect(backend.sent('GET', '/v2/charging-sessions/s-1')).toHaveLength(reads);
   });
 
   it('Book asks first, with the time the reservation holds, then reserves', async () => {
@@ -341,7 +342,7 @@ describe('Start and Book', () => {
     );
     fireEvent.press(screen.getByTestId('ChargingSessionAuthorizer.BookingConfirmation.Confirm'));
     await tick();
-    expect(backend.callsTo('POST', '/v2/charging-sessions/start')[0].body).toMatchObject({
+    expect(backend.sent('POST', '/v2/charging-sessions/start')[0].body).toMatchObject({
       type: 'RESERVATION',
     });
   });

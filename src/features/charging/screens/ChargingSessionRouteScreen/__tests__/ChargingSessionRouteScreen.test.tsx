@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import type { ChargingSession } from '@/core/models';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
-import { Colors } from '@/ui/theme/Theme';
-import { StaticTimer } from '@/features/charging/components/Timer';
 import {
   answer,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
+import { Colors } from '@/ui/theme/Theme';
+import { StaticTimer } from '@/features/charging/components/Timer';
 import { charger, connector, site } from '@/features/charging/__tests__/support/fixtures';
 import { ChargingSessionRouteScreen } from '../ChargingSessionRouteScreen';
 
@@ -23,17 +24,17 @@ const session = (status: string, more: Partial<ChargingSession> = {}): ChargingS
   ({ sessionId: 's-1', status, ...more }) as ChargingSession;
 
 /** The session read answers with the statuses in turn, the last one for ever after. */
-function reads(...answers: ChargingSession[]): FakeHandler {
+function reads(...answers: ChargingSession[]): RouteHandler {
   let index = 0;
   return () => answers[Math.min(index++, answers.length - 1)];
 }
 
 function setUp(
   routeSession: ChargingSession,
-  routes: Record<string, FakeHandler>,
+  routes: Record<string, RouteHandler>,
   { goBackOnCancellation }: { goBackOnCancellation?: boolean } = {},
 ) {
-  const backend = fakeBackend(routes);
+  const backend = createFakeBackend({ routes });
   const app = createTestApp({ transport: backend.transport });
   const navigation = {
     replace: jest.fn(),
@@ -60,7 +61,7 @@ function setUp(
     />,
     { app },
   );
-  const sessionReads = () => backend.callsTo('GET', '/v2/charging-sessions/s-1').length;
+  const sessionReads = () => backend.sent('GET', '/v2/charging-sessions/s-1').length;
   return { app, backend, navigation, sessionReads };
 }
 
@@ -272,7 +273,7 @@ describe('a reservation', () => {
       );
       await tick();
       fireEvent.press(screen.getByTestId('ChargingSession.CancelReservation'));
-      expect(backend.callsTo('POST', '/v2/charging-sessions/stop/s-1')).toEqual([]);
+      expect(backend.sent('POST', '/v2/charging-sessions/stop/s-1')).toEqual([]);
       fireEvent.press(screen.getByTestId('ChargingSession.CancelConfirmation.Confirm'));
       await tick();
       await tick();

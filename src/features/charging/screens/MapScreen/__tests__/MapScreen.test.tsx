@@ -10,8 +10,8 @@ import {
   focusSearchBar,
   locationSelected,
 } from '@/features/charging/state';
-import { createTestApp } from '@/test';
-import { fakeLocationBackend, renderMapStack } from './mapHarness';
+import { answerLocationSearch, createFakeBackend, createTestApp } from '@/test';
+import { renderMapStack } from './mapHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Jest stand-in's record
 const { camera } = require('react-native-maps') as { camera: { calls: unknown[][] } };
@@ -31,11 +31,12 @@ const helsinki = { latitude: 60.17, longitude: 24.94, latitudeDelta: 0.2, longit
 async function setUp(
   answer = { locations: [site('a'), site('b', { external: true })], aggregations: [cluster] },
 ) {
-  const backend = fakeLocationBackend(answer);
+  const backend = createFakeBackend();
+  const search = answerLocationSearch(backend, answer);
   const app = createTestApp({ transport: backend.transport });
   const dispatch = jest.spyOn(app.store, 'dispatch');
   const rendered = await renderMapStack(app);
-  return { ...rendered, backend, dispatch };
+  return { ...rendered, search, dispatch };
 }
 
 const map = () => screen.getByTestId('ChargePointMap');
@@ -49,9 +50,9 @@ beforeEach(() => {
 describe('MapScreen', () => {
   it('polls the default region when shown and draws a marker per cluster and site', async () => {
     const t = await setUp();
-    await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(0));
-    expect(t.backend.sent[0].url).toMatch(/\/public\/v2\/locations$/);
-    expect(t.backend.sent[0].body).toMatchObject({ precision: 1, userPrefix: 'demo' });
+    await waitFor(() => expect(t.search.sent().length).toBeGreaterThan(0));
+    expect(t.search.sent()[0].path).toMatch(/\/public\/v2\/locations$/);
+    expect(t.search.sent()[0].body).toMatchObject({ precision: 1, userPrefix: 'demo' });
     expect(await screen.findByTestId('Map.cluster.ud9wr')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByTestId('Map.site.a')).toBeTruthy();
@@ -111,17 +112,17 @@ describe('MapScreen', () => {
   it('a site that leaves the map and comes back starts again from no presses', async () => {
     const t = await setUp();
     const poll = async (latitude: number) => {
-      const sent = t.backend.sent.length;
+      const sent = t.search.sent().length;
       await act(async () => fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude }));
-      await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(sent));
+      await waitFor(() => expect(t.search.sent().length).toBeGreaterThan(sent));
     };
     await act(async () => fireEvent.press(await screen.findByTestId('Map.site.a')));
     await act(async () => fireEvent.press(screen.getByTestId('Map.site.b')));
-    t.backend.answer({ locations: [site('b')], aggregations: [] });
+    t.search.answer({ locations: [site('b')], aggregations: [] });
     await poll(60.3);
     await waitFor(() => expect(screen.queryByTestId('Map.site.a')).toBeNull());
     expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
-    t.backend.answer({ locations: [site('a'), site('b')], aggregations: [] });
+    t.search.answer({ locations: [site('a'), site('b')], aggregations: [] });
     await poll(60.4);
     expect((await screen.findByTestId('Map.site.a')).props.zIndex).toBe(0);
     expect(screen.getByTestId('Map.site.b').props.zIndex).toBe(1);
@@ -136,9 +137,9 @@ describe('MapScreen', () => {
     await act(async () => fireEvent(screen.getByText('4').parent!.parent!, 'layout', {}));
     expect(bubble().props.tracksViewChanges).toBe(false);
     await act(async () => fireEvent(map(), 'regionChangeComplete', helsinki));
-    await waitFor(() => expect(t.backend.sent.length).toBeGreaterThan(1));
+    await waitFor(() => expect(t.search.sent().length).toBeGreaterThan(1));
     expect(screen.getByTestId('Map.site.a')).toBe(before);
-    t.backend.answer({ locations: [site('a')], aggregations: [{ ...cluster, count: 7 }] });
+    t.search.answer({ locations: [site('a')], aggregations: [{ ...cluster, count: 7 }] });
     await act(async () =>
       fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude: 60.2 }),
     );
@@ -160,17 +161,17 @@ describe('MapScreen', () => {
     expect(screen.queryByTestId('Map.site.nan')).toBeNull();
     expect(screen.queryByTestId('Map.site.none')).toBeNull();
     expect(screen.queryByTestId('Map.cluster.x')).toBeNull();
-    t.backend.answer({ locations: [], aggregations: [] });
+    t.search.answer({ locations: [], aggregations: [] });
     await act(async () => fireEvent(map(), 'regionChangeComplete', helsinki));
     await waitFor(() => expect(screen.queryByTestId('Map.site.ok')).toBeNull());
   });
 
   it('shows a failed cycle as the warning next to the locate button, until an answer comes', async () => {
     const t = await setUp();
-    t.backend.fail(500);
+    t.search.fail(500);
     await act(async () => fireEvent(map(), 'regionChangeComplete', helsinki));
     expect(await screen.findByTestId('Map.refreshError')).toBeTruthy();
-    t.backend.answer({ locations: [site('a')], aggregations: [] });
+    t.search.answer({ locations: [site('a')], aggregations: [] });
     await act(async () => fireEvent(map(), 'regionChangeComplete', { ...helsinki, latitude: 61 }));
     await waitFor(() => expect(screen.queryByTestId('Map.refreshError')).toBeNull());
   });
@@ -212,7 +213,8 @@ describe('MapScreen', () => {
   ])(
     'locates once when opened; with %s the map goes there or stays, and the spinner ends',
     async (_name, current, expected) => {
-      const backend = fakeLocationBackend();
+      const backend = createFakeBackend();
+      answerLocationSearch(backend);
       const app = createTestApp({
         transport: backend.transport,
         positionSource: { requestPermission: async () => true, current },

@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import type { OngoingChargingSession } from '@/core/models';
 import { signIn } from '@/core/state/auth/authSlice';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
-import { Colors } from '@/ui/theme/Theme';
 import {
   answer,
-  deferred,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  heldReply,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
+import { Colors } from '@/ui/theme/Theme';
 import { demoUser } from '@/features/charging/__tests__/support/fixtures';
 import { createTestStack } from '@/features/charging/__tests__/support/testStack';
 import {
@@ -27,8 +28,8 @@ const ongoing = (sessionId: string, status = 'STARTED') =>
     asset: { locationName: `Site ${sessionId}`, chargerName: 'Charger', connectorId: 'c' },
   }) as OngoingChargingSession;
 
-function setUp(handler: FakeHandler) {
-  const backend = fakeBackend({ 'GET /v2/charging-sessions/ongoing': handler });
+function setUp(handler: RouteHandler) {
+  const backend = createFakeBackend({ routes: { 'GET /v2/charging-sessions/ongoing': handler } });
   const app = createTestApp({ transport: backend.transport });
   app.store.dispatch(signIn.done({ params: undefined, result: demoUser as never }));
   const { TestStack, ref } = createTestStack(
@@ -39,7 +40,7 @@ function setUp(handler: FakeHandler) {
     renderWithServices(<TestStack />, { app });
     await tick();
   };
-  const reads = () => backend.callsTo('GET', '/v2/charging-sessions/ongoing').length;
+  const reads = () => backend.sent('GET', '/v2/charging-sessions/ongoing').length;
   const shown = () =>
     screen.queryAllByTestId(/^OngoingSession\.[^.]+$/).map((node) => node.props.testID);
   return { app, ref, open, reads, shown };
@@ -84,13 +85,13 @@ describe('the ongoing-sessions list', () => {
   });
 
   it('keeps the newest answer: an older, slower one never overwrites it', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>()];
+    const answers = [heldReply(), heldReply()];
     let call = 0;
-    const { open, shown } = setUp(() => answers[call++]?.promise ?? new Promise(() => undefined));
+    const { open, shown } = setUp(() => answers[call++]?.handler() ?? new Promise(() => undefined));
     await open();
     await tick(ONGOING_LIST_REFRESH_MS);
-    await act(async () => answers[1].resolve([ongoing('new')]));
-    await act(async () => answers[0].resolve([ongoing('old')]));
+    await act(async () => answers[1].resolve({ body: [ongoing('new')] }));
+    await act(async () => answers[0].resolve({ body: [ongoing('old')] }));
     expect(shown()).toEqual(['OngoingSession.new']);
   });
 

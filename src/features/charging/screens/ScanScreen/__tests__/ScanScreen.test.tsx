@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
 import {
   answer,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
 import { charger, connector, site } from '@/features/charging/__tests__/support/fixtures';
 import { createTestStack } from '@/features/charging/__tests__/support/testStack';
 import type { QrCameraProps } from '../qrCameraTypes';
@@ -26,8 +27,8 @@ const CHARGER = charger('cp1', [connector('cp1-1'), connector('cp1-2')]);
 const LOCATION = site([CHARGER]);
 const LOOKUP = 'GET /public/v2/locations/by-evse/*';
 
-function setUp(lookup: FakeHandler) {
-  const backend = fakeBackend({ [LOOKUP]: lookup });
+function setUp(lookup: RouteHandler) {
+  const backend = createFakeBackend({ routes: { [LOOKUP]: lookup } });
   const app = createTestApp({ transport: backend.transport });
   // The start-up points the request layer at the backend.
   app.services.http.configure({ baseUrl: app.services.config.VTC_URL });
@@ -38,7 +39,7 @@ function setUp(lookup: FakeHandler) {
   const { TestStack } = createTestStack(Route.QRScanner, Host);
   const { unmount } = renderWithServices(<TestStack />, { app });
   const lookups = () =>
-    backend.calls.filter((call) => call.path.startsWith('/public/v2/locations/by-evse/'));
+    backend.requests.filter((call) => call.path.startsWith('/public/v2/locations/by-evse/'));
   return { app, backend, navigation, lookups, unmount };
 }
 
@@ -57,7 +58,7 @@ describe('the QR scanner', () => {
     }));
     await tick();
     await show('FI*VOL*E101*2');
-    expect(lookups()[0].query).toBe('?userPrefix=demo');
+    expect(lookups()[0].query).toEqual({ userPrefix: 'demo' });
     expect(app.store.getState().entities.locations?.['loc-1']).toBeDefined();
     expect(navigation.popTo).toHaveBeenCalledWith(Route.Tabs, {
       screen: Route.Map,
@@ -123,7 +124,7 @@ describe('the QR scanner', () => {
     const { app, backend } = setUp(() => LOCATION);
     await tick();
     await show(code);
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
     expect(app.store.getState().notification.text).toBe('Cannot find a charger');
   });
 

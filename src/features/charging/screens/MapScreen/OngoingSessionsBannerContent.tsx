@@ -3,8 +3,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ChargingSession } from '@/core/models';
 import { Route } from '@/navigation';
 import { useTimer } from '@/ui/async';
-import { OngoingSessionListItem, OngoingSessionsSummaryItem } from './OngoingSessionItems';
-import { useOpenOngoingSession } from './useOpenOngoingSession';
+import {
+  OngoingSessionListItem,
+  OngoingSessionsSummaryItem,
+} from '@/features/charging/components/OngoingSessionItems';
+import { useOpenOngoingSession } from '@/features/charging/components/useOpenOngoingSession';
 
 export interface OngoingSessionsBannerContentProps {
   sessions: readonly ChargingSession[];

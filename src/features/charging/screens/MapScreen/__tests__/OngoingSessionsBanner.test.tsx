@@ -5,12 +5,13 @@ import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { dropDatabase, upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
 import {
   answer,
-  fakeBackend,
-  type FakeHandler,
-} from '@/features/charging/__tests__/support/fakeBackend';
+  createFakeBackend,
+  createTestApp,
+  renderWithServices,
+  type RouteHandler,
+} from '@/test';
 import { charger, connector, demoUser, site } from '@/features/charging/__tests__/support/fixtures';
 import { createTestStack, paramsOf } from '@/features/charging/__tests__/support/testStack';
 import { ONGOING_SESSIONS_POLL_MS } from '@/features/charging/state/ongoingSessionsEpic';
@@ -42,11 +43,13 @@ function MapHost() {
   return <OngoingSessionsBanner />;
 }
 
-function setUp(sessions: OngoingChargingSession[], routes: Record<string, FakeHandler> = {}) {
-  const backend = fakeBackend({
-    'GET /v2/charging-sessions/ongoing': () => sessions,
-    'GET /v2/locations/view/map/*/*/*/*': () => LOCATION,
-    ...routes,
+function setUp(sessions: OngoingChargingSession[], routes: Record<string, RouteHandler> = {}) {
+  const backend = createFakeBackend({
+    routes: {
+      'GET /v2/charging-sessions/ongoing': () => sessions,
+      'GET /v2/locations/view/map/*/*/*/*': () => LOCATION,
+      ...routes,
+    },
   });
   const app = createTestApp({ transport: backend.transport });
   app.store.dispatch(signIn.done({ params: undefined, result: demoUser as never }));
@@ -55,7 +58,7 @@ function setUp(sessions: OngoingChargingSession[], routes: Record<string, FakeHa
     renderWithServices(<TestStack />, { app });
     await tick();
   };
-  const reads = () => backend.callsTo('GET', '/v2/charging-sessions/ongoing').length;
+  const reads = () => backend.sent('GET', '/v2/charging-sessions/ongoing').length;
   return { app, backend, ref, open, reads };
 }
 
@@ -145,7 +148,7 @@ describe('opening a session from the banner', () => {
     await open();
     fireEvent.press(screen.getByTestId('OngoingSession.s-1'));
     await tick();
-    expect(backend.callsTo('GET', /locations/)).toEqual([]);
+    expect(backend.sent('GET', /locations/)).toEqual([]);
     expect(
       paramsOf(screen.getByTestId('Destination.ChargingSession.Params').props.children),
     ).toMatchObject({
@@ -161,7 +164,7 @@ describe('opening a session from the banner', () => {
     await open();
     fireEvent.press(screen.getByTestId('OngoingSession.s-1'));
     await tick();
-    expect(backend.callsTo('GET', '/v2/locations/view/map/emp/FI/VOL/loc-1')).toHaveLength(1);
+    expect(backend.sent('GET', '/v2/locations/view/map/emp/FI/VOL/loc-1')).toHaveLength(1);
     expect(app.store.getState().entities.locations?.['loc-1']).toBeDefined();
     expect(screen.getByTestId('Destination.ChargingSession')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
 import type { ChargePointSite } from '@/core/models';
-import { mapPin } from '@/features/charging/components/map/MapPin';
+import { mapPin } from '@/features/charging/screens/MapScreen/map/MapPin';
 import { MARKER_SIZE, SELECTED_MARKER_SIZE } from '@/features/charging/logic/markerPicture';
 import { markerImageOf } from './markerImages';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Aggregation } from '@/core/models';
-import { mapPin } from '@/features/charging/components/map/MapPin';
+import { mapPin } from '@/features/charging/screens/MapScreen/map/MapPin';
 import { Colors, Fonts } from '@/ui/theme';
 
 export interface ClusterMarkerProps {
