@@ -179,7 +179,11 @@ async function main() {
   console.log(
     `repeated poll with the same answer: ${repeat.toFixed(2)} ms (${(repeat / parse).toFixed(1)}x JSON.parse), ${redrawn} markers drawn anew over ${RUNS + WARM_UPS} polls, selector results ${same ? 'identical' : 'CHANGED'}`,
   );
-  if (redrawn !== 0 || !same || drawnFirst !== SITES + CLUSTERS) process.exitCode = 1;
+  const pollOk = redrawn === 0 && same && drawnFirst === SITES + CLUSTERS;
+  console.log(
+    `goal: ${ratio <= GOAL && pollOk ? 'PASS' : 'FAIL'} ${SITES}-site answer to markers drawn ${ratio.toFixed(1)}x JSON.parse <= ${GOAL}x (the phone's View and Text); the repeated poll draws ${redrawn} markers anew`,
+  );
+  if (!pollOk) process.exitCode = 1;
 }
 
 void main();

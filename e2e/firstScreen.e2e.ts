@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { FIRST_SCREEN_JS_BUDGET, kib, webChunks } from '../scripts/web-export/firstScreenJs.mjs';
+import {
+  SHOWN_PROBE,
+  scriptsRequested,
+  shownAt,
+  trackScriptRequests,
+} from '../bench/coldStart.mjs';
+import {
+  fetchedScripts,
+  FIRST_SCREEN_JS_BUDGET,
+  kib,
+} from '../scripts/web-export/firstScreenJs.mjs';
+import { DEMO_ACCOUNTS, signIn } from './support/signIn';
 
 // The browser tests' build (scripts/e2e-server.mjs), measured as the bench measures its own.
 const BUILD_DIR = join(__dirname, '..', 'dist-e2e');
@@ -13,15 +24,21 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-test('the first screen loads no more JavaScript than its budget', () => {
-  const chunks = webChunks(BUILD_DIR);
-  const table = chunks.first.map((chunk) => `${chunk.name} ${kib(chunk.gzip)}`).join(', ');
-  expect(chunks.first.length, 'index.html loads scripts').toBeGreaterThan(0);
+test('all JavaScript fetched until the map shows stays within its budget', async ({ page }) => {
+  const requests = trackScriptRequests(page);
+  await page.addInitScript(SHOWN_PROBE, 'Screen.Map');
+  await page.goto('/', { waitUntil: 'commit' });
+  const shown = await shownAt(page);
+  await requests.idle();
+  const fetched = fetchedScripts(BUILD_DIR, await scriptsRequested(page, 0, shown));
+  const table = fetched.scripts.map((script) => `${script.name} ${kib(script.gzip)}`).join(', ');
+  expect(fetched.missing, 'scripts that are not files of the build').toEqual([]);
+  expect(fetched.scripts.length, 'scripts fetched').toBeGreaterThan(0);
   expect(
-    chunks.firstGzip,
-    `JavaScript loaded by index.html (gzip): ${table}; screens and heavy libraries load when first opened`,
+    fetched.gzip,
+    `JavaScript fetched until the map showed (gzip): ${table}; later screens and heavy libraries load when first opened`,
   ).toBeLessThanOrEqual(FIRST_SCREEN_JS_BUDGET);
-  expect(chunks.first.map((chunk) => chunk.name).join()).not.toMatch(/__common|identitySdk/);
+  expect(fetched.scripts.map((script) => script.name).join()).not.toMatch(/__common|identitySdk/);
 });
 
 test('the first paint is the static loading screen, which the app replaces with its tabs', async ({
@@ -46,21 +63,23 @@ test('the first paint is the static loading screen, which the app replaces with 
   expect(errors).toEqual([]);
 });
 
-test('the tabs do not wait for the identity set-up in the browser', async ({ page }) => {
+test('the browser starts signed out without the identity SDK, which loads for the sign-in', async ({
+  page,
+}) => {
   const errors = pageErrors(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/identitySdk-*.js', async (route) => {
-    await held;
-    await route.continue();
+  const sdkRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/identitySdk-[0-9a-f]+\.js$/.test(request.url())) sdkRequests.push(request.url());
   });
-  // The page's load event may wait for the held chunk.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/');
   await expect(page.getByTestId('Screen.Map')).toBeVisible();
-  await expect(page.getByTestId('TabBarButton.Profile')).toContainText('Logging in');
-  release();
+  // The start-up has ended signed out: the label is no longer busy.
   await expect(page.getByTestId('TabBarButton.Profile')).toContainText('Log in');
   await expect(page.getByTestId('TabBarButton.Profile')).not.toContainText('Logging in');
+  expect(sdkRequests).toEqual([]);
+
+  await signIn(page, DEMO_ACCOUNTS.driver);
+  expect(sdkRequests).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
