@@ -103,6 +103,54 @@ test('a screen whose chunk fails to load shows the error view, and Retry loads i
   expect(errors).toEqual([]);
 });
 
+/** Opens `path` as the browser's back and forward buttons do, without loading the page again. */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+test('every screen loads with the shared code it needs, signed out and signed in', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  // Screens of each kind of shared code: forms, phone numbers, modals and animations, the
+  // calendar, the payment screens.
+  const signedOut = [
+    ['/map/filter', 'Screen.Filter'],
+    ['/support', 'Screen.Support'],
+    ['/support/disclaimer', 'Screen.Disclaimer'],
+    ['/profile/sign-up', 'Screen.SignUp'],
+    ['/profile/forgot-password-step1', 'Screen.ForgotPasswordStep1'],
+  ];
+  const signedIn = [
+    ['/profile/security', 'Screen.Security'],
+    ['/profile/change-password', 'Screen.ChangePassword'],
+    ['/profile/electric-vehicles', 'Screen.ElectricVehicles'],
+    ['/profile/payment-options', 'Screen.PaymentOptions'],
+    ['/profile/charging-history', 'Screen.ChargingHistory'],
+    ['/profile/calendar', 'Screen.Calendar'],
+    ['/profile/products', 'Screen.Products'],
+    ['/profile/add-card', 'Screen.AddCard'],
+  ];
+  await page.goto('/');
+  await expect(page.getByTestId('Screen.Map')).toBeVisible();
+  for (const [path, screen] of signedOut) {
+    await openAddress(page, path);
+    await expect(page.getByTestId(screen), path).toBeVisible();
+  }
+  await openAddress(page, '/profile');
+  await signIn(page, DEMO_ACCOUNTS.driver);
+  for (const [path, screen] of signedIn) {
+    await openAddress(page, path);
+    await expect(page.getByTestId(screen), path).toBeVisible();
+  }
+  await expect(page.getByTestId('LazyScreen.Retry')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test.describe('a Finnish browser', () => {
   test.use({ locale: 'fi-FI' });
 
