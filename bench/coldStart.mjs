@@ -3,7 +3,8 @@
 // loading cover) and the page's first paints.
 
 // Runs in the page before any of its scripts.
-const PROBE = (targetTestId) => {
+export const SHOWN_PROBE = (targetTestId) => {
+  performance.setResourceTimingBufferSize(1000);
   const isShown = () => {
     const element = document.querySelector(`[data-testid="${targetTestId}"]`);
     if (element === null) return false;
@@ -30,20 +31,64 @@ const PROBE = (targetTestId) => {
   requestAnimationFrame(everyFrame);
 };
 
+const isScriptRequest = (request) =>
+  request.resourceType() === 'script' || /\.m?js$/.test(new URL(request.url()).pathname);
+
+/** Counts the page's script requests under way, whatever asked for them (tags, loader, prefetch). */
+export function trackScriptRequests(page) {
+  let pending = 0;
+  page.on('request', (request) => {
+    if (isScriptRequest(request)) pending += 1;
+  });
+  const ended = (request) => {
+    if (isScriptRequest(request)) pending -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    /** Resolves when no script request is under way (or after `timeout` ms). */
+    async idle(timeout = 10_000) {
+      const end = Date.now() + timeout;
+      while (pending > 0 && Date.now() < end)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+    },
+  };
+}
+
+/**
+ * The paths of the scripts that the page requested from `from` up to `to` (ms from navigation
+ * start; `to` undefined for no end), in the order requested. Call when no request is under way.
+ */
+export function scriptsRequested(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime >= start && (end === null || entry.startTime <= end))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => new URL(entry.name).pathname),
+    [from, to ?? null],
+  );
+}
+
+/** Waits until the probe has seen `testId` shown; resolves with that time (ms). */
+export async function shownAt(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout, polling: 50 });
+  return page.evaluate(() => window.__shownAt);
+}
+
 /**
  * One cold load of `url` until `testId` is visible: `shown` (ms from navigation start),
- * `firstPaint` and `firstContentfulPaint`, and the scripts fetched until then.
+ * `firstPaint` and `firstContentfulPaint`, and `scripts`, every script requested until then;
+ * with `afterMs`, also `scriptsAfter`, those requested in that time after.
  */
-export async function coldLoad(browser, url, testId, { timeout = 30_000 } = {}) {
+export async function coldLoad(browser, url, testId, { timeout = 30_000, afterMs } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        scripts.push(new URL(response.url()).pathname);
-    });
-    await page.addInitScript(PROBE, testId);
+    const requests = trackScriptRequests(page);
+    await page.addInitScript(SHOWN_PROBE, testId);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__shownAt !== undefined, null, {
       timeout,
@@ -66,7 +111,15 @@ export async function coldLoad(browser, url, testId, { timeout = 30_000 } = {}) 
         firstContentfulPaint: paint('first-contentful-paint'),
       };
     });
-    return { ...result, scripts: [...scripts] };
+    await requests.idle();
+    const scripts = await scriptsRequested(page, 0, result.shown);
+    if (afterMs === undefined) return { ...result, scripts };
+    await page.waitForTimeout(afterMs);
+    await requests.idle();
+    const scriptsAfter = (
+      await scriptsRequested(page, result.shown, result.shown + afterMs)
+    ).filter((path) => !scripts.includes(path));
+    return { ...result, scripts, scriptsAfter };
   } finally {
     await context.close();
   }

@@ -13,7 +13,7 @@ import type { ReactElement } from 'react';
 
 import type { ChargePointSite, LocationSearchAnswer } from '../src/core/models';
 
-const RUNS = 9;
+const RUNS = 15;
 const WARM_UPS = 2;
 const SITES = 2000;
 const CLUSTERS = 200;
@@ -62,10 +62,23 @@ const median = (values: number[]) =>
 
 /** The median of the times that `run` measured (in ms). */
 async function timed(run: () => Promise<number> | number): Promise<number> {
-  for (let index = 0; index < WARM_UPS; index += 1) await run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) times.push(await run());
-  return median(times);
+  const [time] = await interleaved([run]);
+  return time;
+}
+
+/**
+ * The median time of each of `runs` (in ms), measured in turns (one of each per round), so
+ * that a machine busier in one phase than in another moves every figure alike.
+ */
+async function interleaved(runs: readonly (() => Promise<number> | number)[]): Promise<number[]> {
+  const times = runs.map((): number[] => []);
+  for (let round = -WARM_UPS; round < RUNS; round += 1) {
+    for (const [index, run] of runs.entries()) {
+      const time = await run();
+      if (round >= 0) times[index].push(time);
+    }
+  }
+  return times.map(median);
 }
 
 /** Until React has drawn what was scheduled (its scheduler runs on the next turns). */
@@ -128,21 +141,23 @@ async function main() {
       }) as never,
     );
 
-  const parse = await timed(() => {
-    const start = performance.now();
-    JSON.parse(text);
-    return performance.now() - start;
-  });
-  const toMarkers = await timed(async () => {
-    const store = newStore();
-    const start = performance.now();
-    poll(store);
-    const root = create(tree(store));
-    const time = (await drawn()) - start;
-    root.unmount();
-    await settled();
-    return time;
-  });
+  const [parse, toMarkers] = await interleaved([
+    () => {
+      const start = performance.now();
+      JSON.parse(text);
+      return performance.now() - start;
+    },
+    async () => {
+      const store = newStore();
+      const start = performance.now();
+      poll(store);
+      const root = create(tree(store));
+      const time = (await drawn()) - start;
+      root.unmount();
+      await settled();
+      return time;
+    },
+  ]);
 
   // The same answer again, into a map that already shows it.
   const store = newStore();
@@ -179,7 +194,11 @@ async function main() {
   console.log(
     `repeated poll with the same answer: ${repeat.toFixed(2)} ms (${(repeat / parse).toFixed(1)}x JSON.parse), ${redrawn} markers drawn anew over ${RUNS + WARM_UPS} polls, selector results ${same ? 'identical' : 'CHANGED'}`,
   );
-  if (redrawn !== 0 || !same || drawnFirst !== SITES + CLUSTERS) process.exitCode = 1;
+  const pollOk = redrawn === 0 && same && drawnFirst === SITES + CLUSTERS;
+  console.log(
+    `goal: ${ratio <= GOAL && pollOk ? 'PASS' : 'FAIL'} ${SITES}-site answer to markers drawn ${ratio.toFixed(1)}x JSON.parse <= ${GOAL}x (the phone's View and Text); the repeated poll draws ${redrawn} markers anew`,
+  );
+  if (!pollOk) process.exitCode = 1;
 }
 
 void main();

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { FIRST_SCREEN_JS_BUDGET, kib, webChunks } from '../scripts/web-export/firstScreenJs.mjs';
+import {
+  SHOWN_PROBE,
+  scriptsRequested,
+  shownAt,
+  trackScriptRequests,
+} from '../bench/coldStart.mjs';
+import {
+  fetchedScripts,
+  FIRST_SCREEN_JS_BUDGET,
+  kib,
+} from '../scripts/web-export/firstScreenJs.mjs';
+import { DEMO_ACCOUNTS, signIn } from './support/signIn';
 
 // The browser tests' build (scripts/e2e-server.mjs), measured as the bench measures its own.
 const BUILD_DIR = join(__dirname, '..', 'dist-e2e');
@@ -13,15 +24,21 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-test('the first screen loads no more JavaScript than its budget', () => {
-  const chunks = webChunks(BUILD_DIR);
-  const table = chunks.first.map((chunk) => `${chunk.name} ${kib(chunk.gzip)}`).join(', ');
-  expect(chunks.first.length, 'index.html loads scripts').toBeGreaterThan(0);
+test('all JavaScript fetched until the map shows stays within its budget', async ({ page }) => {
+  const requests = trackScriptRequests(page);
+  await page.addInitScript(SHOWN_PROBE, 'Screen.Map');
+  await page.goto('/', { waitUntil: 'commit' });
+  const shown = await shownAt(page);
+  await requests.idle();
+  const fetched = fetchedScripts(BUILD_DIR, await scriptsRequested(page, 0, shown));
+  const table = fetched.scripts.map((script) => `${script.name} ${kib(script.gzip)}`).join(', ');
+  expect(fetched.missing, 'scripts that are not files of the build').toEqual([]);
+  expect(fetched.scripts.length, 'scripts fetched').toBeGreaterThan(0);
   expect(
-    chunks.firstGzip,
-    `JavaScript loaded by index.html (gzip): ${table}; screens and heavy libraries load when first opened`,
+    fetched.gzip,
+    `JavaScript fetched until the map showed (gzip): ${table}; later screens and heavy libraries load when first opened`,
   ).toBeLessThanOrEqual(FIRST_SCREEN_JS_BUDGET);
-  expect(chunks.first.map((chunk) => chunk.name).join()).not.toMatch(/__common|identitySdk/);
+  expect(fetched.scripts.map((script) => script.name).join()).not.toMatch(/__common|identitySdk/);
 });
 
 test('the first paint is the static loading screen, which the app replaces with its tabs', async ({
@@ -46,21 +63,23 @@ test('the first paint is the static loading screen, which the app replaces with 
   expect(errors).toEqual([]);
 });
 
-test('the tabs do not wait for the identity set-up in the browser', async ({ page }) => {
+test('the browser starts signed out without the identity SDK, which loads for the sign-in', async ({
+  page,
+}) => {
   const errors = pageErrors(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/identitySdk-*.js', async (route) => {
-    await held;
-    await route.continue();
+  const sdkRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/identitySdk-[0-9a-f]+\.js$/.test(request.url())) sdkRequests.push(request.url());
   });
-  // The page's load event may wait for the held chunk.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/');
   await expect(page.getByTestId('Screen.Map')).toBeVisible();
-  await expect(page.getByTestId('TabBarButton.Profile')).toContainText('Logging in');
-  release();
+  // The start-up has ended signed out: the label is no longer busy.
   await expect(page.getByTestId('TabBarButton.Profile')).toContainText('Log in');
   await expect(page.getByTestId('TabBarButton.Profile')).not.toContainText('Logging in');
+  expect(sdkRequests).toEqual([]);
+
+  await signIn(page, DEMO_ACCOUNTS.driver);
+  expect(sdkRequests).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -80,6 +99,54 @@ test('a screen whose chunk fails to load shows the error view, and Retry loads i
   await page.unroute(blocked);
   await page.getByTestId('LazyScreen.Retry').click();
   await expect(page.getByTestId('Screen.Support')).toBeVisible();
+  await expect(page.getByTestId('LazyScreen.Retry')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** Opens `path` as the browser's back and forward buttons do, without loading the page again. */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+test('every screen loads with the shared code it needs, signed out and signed in', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  // Screens of each kind of shared code: forms, phone numbers, modals and animations, the
+  // calendar, the payment screens.
+  const signedOut = [
+    ['/map/filter', 'Screen.Filter'],
+    ['/support', 'Screen.Support'],
+    ['/support/disclaimer', 'Screen.Disclaimer'],
+    ['/profile/sign-up', 'Screen.SignUp'],
+    ['/profile/forgot-password-step1', 'Screen.ForgotPasswordStep1'],
+  ];
+  const signedIn = [
+    ['/profile/security', 'Screen.Security'],
+    ['/profile/change-password', 'Screen.ChangePassword'],
+    ['/profile/electric-vehicles', 'Screen.ElectricVehicles'],
+    ['/profile/payment-options', 'Screen.PaymentOptions'],
+    ['/profile/charging-history', 'Screen.ChargingHistory'],
+    ['/profile/calendar', 'Screen.Calendar'],
+    ['/profile/products', 'Screen.Products'],
+    ['/profile/add-card', 'Screen.AddCard'],
+  ];
+  await page.goto('/');
+  await expect(page.getByTestId('Screen.Map')).toBeVisible();
+  for (const [path, screen] of signedOut) {
+    await openAddress(page, path);
+    await expect(page.getByTestId(screen), path).toBeVisible();
+  }
+  await openAddress(page, '/profile');
+  await signIn(page, DEMO_ACCOUNTS.driver);
+  for (const [path, screen] of signedIn) {
+    await openAddress(page, path);
+    await expect(page.getByTestId(screen), path).toBeVisible();
+  }
   await expect(page.getByTestId('LazyScreen.Retry')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

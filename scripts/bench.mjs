@@ -12,10 +12,17 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { BLANK_BASE_URL, BLANK_SCREEN_TEST_ID, buildBlankApp } from '../bench/blankApp.mjs';
-import { interleavedRounds, median } from '../bench/coldStart.mjs';
+import { coldLoad, interleavedRounds, median } from '../bench/coldStart.mjs';
 import { buildWeb } from './build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { chunkTable, FIRST_SCREEN_JS_BUDGET, kib, webChunks } from './web-export/firstScreenJs.mjs';
+import {
+  chunkTable,
+  fetchedScripts,
+  fetchedTable,
+  FIRST_SCREEN_JS_BUDGET,
+  kib,
+  webChunks,
+} from './web-export/firstScreenJs.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const origin = `http://127.0.0.1:${port}`;
@@ -25,6 +32,8 @@ const MAP_TEST_ID = 'Screen.Map';
 const FLOOR_TEST_ID = 'Screen.Floor';
 
 const GOALS = { mapVsBlank: 3, paintVsFloor: 2 };
+// How long after the map shows the scripts fetched are reported (not counted in the goal).
+const AFTER_MAP_MS = 5000;
 
 async function waitForServer() {
   for (let attempt = 0; attempt < 150; attempt += 1) {
@@ -58,17 +67,27 @@ const ratio = (a, b) => (a === undefined || b === undefined ? undefined : a / b)
 const times = (value) => (value === undefined ? 'n/a' : `${value.toFixed(1)}x`);
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 
+// A benchmark file states a goal of its own on a line of this form.
+const GOAL_LINE = /^goal: /;
+
+/** Runs the benchmark files; resolves with whether all passed and the goal lines they printed. */
 function runBenchFiles() {
   const files = readdirSync('bench')
     .filter((name) => name.endsWith('.bench.ts'))
     .sort();
   let failed = false;
+  const goals = [];
   for (const file of files) {
     console.log(`\n--- ${file}`);
-    const result = spawnSync('npx', ['tsx', join('bench', file)], { stdio: 'inherit' });
+    const result = spawnSync('npx', ['tsx', join('bench', file)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+    });
+    process.stdout.write(result.stdout ?? '');
+    goals.push(...(result.stdout ?? '').split('\n').filter((line) => GOAL_LINE.test(line)));
     if (result.status !== 0) failed = true;
   }
-  return !failed;
+  return { ok: !failed, goals: goals.map((line) => line.replace(GOAL_LINE, '')) };
 }
 
 console.log(`building the web app into ${outputDir} ...`);
@@ -91,11 +110,11 @@ console.log(
 );
 
 const executablePath = findChromium();
-const results = await withServer(async () => {
+const { rounds: results, afterMap } = await withServer(async () => {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     console.log(`\ncold loads in Chromium ${browser.version()}: ${ROUNDS} interleaved rounds ...`);
-    return await interleavedRounds(
+    const rounds = await interleavedRounds(
       browser,
       [
         { name: 'floor', url: `${origin}/bench-floor.html`, testId: FLOOR_TEST_ID },
@@ -104,6 +123,9 @@ const results = await withServer(async () => {
       ],
       ROUNDS,
     );
+    // One more cold load of the app, for what it fetches once the map shows.
+    const afterMap = await coldLoad(browser, `${origin}/`, MAP_TEST_ID, { afterMs: AFTER_MAP_MS });
+    return { rounds, afterMap };
   } finally {
     await browser.close();
   }
@@ -130,20 +152,33 @@ for (const [name, label] of [
     `  ${label.padEnd(28)} ${ms(row.shown)}   ${ms(row.firstPaint)}      ${ms(row.firstContentfulPaint)}`,
   );
 }
-const appScripts = results.app[0]?.scripts ?? [];
-console.log(`  scripts the app fetched until the map showed: ${appScripts.length}`);
-for (const script of appScripts) console.log(`    ${script}`);
+// Every script requested until the map showed, in each cold load: the load that fetched most.
+const fetchedBeforeMap = [...results.app, afterMap]
+  .map((load) => fetchedScripts(outputDir, load.scripts))
+  .sort((a, b) => b.gzip - a.gzip)[0];
+const fetchedAfterMap = fetchedScripts(outputDir, afterMap.scriptsAfter);
+console.log(
+  `\nJavaScript fetched until ${MAP_TEST_ID} was visible (the largest of ${results.app.length + 1} cold loads):`,
+);
+for (const line of fetchedTable('script', fetchedBeforeMap)) console.log(line);
+console.log(
+  `\nJavaScript fetched in the ${AFTER_MAP_MS / 1000} s after the map showed (one load):`,
+);
+for (const line of fetchedTable('script', fetchedAfterMap)) console.log(line);
 
 const mapVsBlank = ratio(summary.app.shown, summary.blank.shown);
 const mapVsFloor = ratio(summary.app.shown, summary.floor.shown);
 const paintVsFloor = ratio(summary.app.firstContentfulPaint, summary.floor.firstContentfulPaint);
-const budgetOk = chunks.firstGzip <= FIRST_SCREEN_JS_BUDGET;
+const budgetOk =
+  fetchedBeforeMap.gzip <= FIRST_SCREEN_JS_BUDGET && fetchedBeforeMap.missing.length === 0;
 const mapOk = mapVsBlank !== undefined && mapVsBlank <= GOALS.mapVsBlank;
 const paintOk = paintVsFloor !== undefined && paintVsFloor <= GOALS.paintVsFloor;
 
+const files = runBenchFiles();
+
 console.log('\ngoals:');
 console.log(
-  `  ${verdict(budgetOk)} first-screen JavaScript ${kib(chunks.firstGzip)} gzip <= ${kib(FIRST_SCREEN_JS_BUDGET)}`,
+  `  ${verdict(budgetOk)} all JavaScript fetched until the map showed ${kib(fetchedBeforeMap.gzip)} gzip <= ${kib(FIRST_SCREEN_JS_BUDGET)} (then ${kib(fetchedAfterMap.gzip)} in the ${AFTER_MAP_MS / 1000} s after)`,
 );
 console.log(
   `  ${verdict(mapOk)} Map visible ${times(mapVsBlank)} the blank app <= ${GOALS.mapVsBlank}x (${times(mapVsFloor)} the static floor)`,
@@ -152,6 +187,6 @@ console.log(
   `  ${verdict(paintOk)} first (contentful) paint ${times(paintVsFloor)} the static floor <= ${GOALS.paintVsFloor}x`,
 );
 
-const filesOk = runBenchFiles();
-if (!budgetOk) console.log('\nthe first-screen JavaScript is over its budget');
-process.exit(budgetOk && filesOk ? 0 : 1);
+for (const line of files.goals) console.log(`  ${line}`);
+if (!budgetOk) console.log('\nthe JavaScript fetched before the map is over its budget');
+process.exit(budgetOk && files.ok ? 0 : 1);

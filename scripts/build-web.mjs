@@ -12,13 +12,25 @@ const inOwnWords = (line) =>
     : line;
 const HEARTBEAT_MS = 10_000;
 
+// The bundler's whole-graph optimisation with tree shaking: modules and exports that nothing
+// imports are left out of the browser's chunks (react-native-web's components, the operators
+// of rxjs that no effect stream uses...). Phones are not built here.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Resolves when the build is done; rejects with the bundler's output when it fails.
  * With `progress`, the bundler's steps and a line every ten seconds of silence go to stdout.
  */
 export function buildWeb({ outputDir, origin, env = {}, progress = false }) {
   const started = Date.now();
-  const childEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin, ...env };
+  const childEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...TREE_SHAKING,
+    SANDBOX_ORIGIN: origin,
+    ...env,
+  };
   // Metro's cache is the project's own, keyed by the build's configuration (metro.config.js).
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The budget of the JavaScript that index.html loads (gzip bytes). */
+/** The budget of all JavaScript fetched until the first screen is visible (gzip bytes). */
 export const FIRST_SCREEN_JS_BUDGET = 450 * 1024;
 
 const SCRIPT_SRC = /<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g;
@@ -71,5 +71,35 @@ export function chunkTable(chunks, { laterShown = 12 } = {}) {
     lines.push(row(`... ${rest.length} more`, sum('raw'), sum('gzip')));
   }
   lines.push(row('= later', chunks.laterRaw, chunks.laterGzip));
+  return lines;
+}
+
+/**
+ * The scripts that a page fetched (URL paths, as requested), each with its size in the export
+ * in `distDir` (`baseUrl` its base path); `missing` those that are not files of the export.
+ */
+export function fetchedScripts(distDir, paths, { baseUrl = '' } = {}) {
+  const scripts = [];
+  const missing = [];
+  for (const path of paths) {
+    const file = join(distDir, path.slice(baseUrl.length).split('?')[0]);
+    try {
+      scripts.push({ name: basename(file), ...sizesOf(file) });
+    } catch {
+      missing.push(path);
+    }
+  }
+  const sum = (key) => scripts.reduce((total, item) => total + item[key], 0);
+  return { scripts, missing, raw: sum('raw'), gzip: sum('gzip') };
+}
+
+/** The table of fetched scripts as lines of text. */
+export function fetchedTable(title, fetched) {
+  const row = (name, raw, gzip) =>
+    `  ${name.padEnd(66)} ${kib(raw).padStart(11)} ${kib(gzip).padStart(11)}`;
+  const lines = [`  ${title.padEnd(66)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`];
+  for (const item of fetched.scripts) lines.push(row(item.name, item.raw, item.gzip));
+  for (const path of fetched.missing) lines.push(`  ${path} (not a file of the build)`);
+  lines.push(row('= in all', fetched.raw, fetched.gzip));
   return lines;
 }

@@ -2,8 +2,14 @@
 // loading screen's look as static HTML and CSS, the fonts asked for at once, and the chunk
 // of shared lazily loaded code taken out of the first screen's scripts.
 
-/** The meta tag that names the chunk of code shared by lazily loaded chunks. */
-export const SHARED_CHUNK_META = 'voltaro:shared-chunk';
+/** The meta tag that tells which files of shared code each lazily loaded chunk needs. */
+export const SHARED_CHUNKS_META = 'voltaro:shared-chunks';
+
+/** Which files of shared code each lazily loaded chunk needs, by file name in `base`. */
+export interface SharedChunkManifest {
+  base: string;
+  needs: Record<string, string[]>;
+}
 
 /** The id of the static loading screen, which the app removes once its tabs are drawn. */
 export const STATIC_SPLASH_ID = 'voltaro-splash';
@@ -26,18 +32,26 @@ export function insertAtBodyStart(html: string, markup: string): string {
   return `${html.slice(0, at)}\n${markup}${html.slice(at)}`;
 }
 
+/** The path of the chunk of shared lazily loaded code that the page loads, if it loads one. */
+export function sharedChunkSource(html: string): string | undefined {
+  const sources = [...html.matchAll(SHARED_CHUNK_SCRIPT)].map((match) => match[1]);
+  if (sources.length > 1) throw new Error(`index.html loads ${sources.length} shared chunks`);
+  return sources[0];
+}
+
 /**
  * The bundler puts the modules that two lazily loaded chunks share into one chunk that the
  * page loads at once, so that every later screen's libraries would load with the first one.
- * This takes it out of the page's scripts and names it in a meta tag instead: the app loads
- * it together with the first lazily loaded chunk that asks (src/app/sharedChunk.web.ts).
+ * This takes it out of the page's scripts; the manifest in a meta tag tells the app which of
+ * the files that replace it (sharedChunks.ts) to load with each lazily loaded chunk
+ * (src/app/sharedChunk.web.ts).
  */
-export function deferSharedChunk(html: string): string {
-  const sources = [...html.matchAll(SHARED_CHUNK_SCRIPT)].map((match) => match[1]);
-  if (sources.length === 0) return html;
-  if (sources.length > 1) throw new Error(`index.html loads ${sources.length} shared chunks`);
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${escapeAttribute(sources[0])}" />`;
-  return insertIntoHead(html.replace(SHARED_CHUNK_SCRIPT, ''), meta);
+export function replaceSharedChunk(html: string, manifest: SharedChunkManifest): string {
+  const content = escapeAttribute(JSON.stringify(manifest));
+  return insertIntoHead(
+    html.replace(SHARED_CHUNK_SCRIPT, ''),
+    `<meta name="${SHARED_CHUNKS_META}" content="${content}" />`,
+  );
 }
 
 /** Asks for the fonts at once, before the app's code has loaded and asks for them itself. */

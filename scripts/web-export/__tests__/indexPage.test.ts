@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CHUNK_META as APP_META } from '../../../src/app/sharedChunk.web';
+import { SHARED_CHUNKS_META as APP_META } from '../../../src/app/sharedChunk.web';
 import { STATIC_SPLASH_ID as APP_SPLASH_ID } from '../../../src/app/startup/staticSplash.web';
 import { createBuildConstants } from '../../../src/core/config/buildConstants';
 import {
   addStaticSplash,
-  deferSharedChunk,
   preloadFonts,
-  SHARED_CHUNK_META,
+  replaceSharedChunk,
+  SHARED_CHUNKS_META,
+  sharedChunkSource,
   STATIC_SPLASH_ID,
   type SplashLook,
 } from '../indexPage';
@@ -29,19 +30,20 @@ const look: SplashLook = {
 };
 
 describe('index.html', () => {
-  it('names the shared chunk in a meta tag instead of loading it', () => {
-    const html = deferSharedChunk(page(RUNTIME + COMMON + ENTRY));
-    expect(html).not.toContain('__common-de33.js" defer');
-    expect(html).toContain(RUNTIME + ENTRY);
-    expect(html).toMatch(
-      new RegExp(
-        `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-de33.js" />\\n</head>`,
-      ),
-    );
+  it('takes the shared chunk out of the scripts and names the files that replace it', () => {
+    const html = page(RUNTIME + COMMON + ENTRY);
+    expect(sharedChunkSource(html)).toBe('/_expo/static/js/web/__common-de33.js');
+    const manifest = { base: '/_expo/static/js/web/', needs: { 'Map-1.js': ['__shared-2.js'] } };
+    const replaced = replaceSharedChunk(html, manifest);
+    expect(replaced).not.toContain('__common-de33.js');
+    expect(replaced).toContain(RUNTIME + ENTRY);
+    const meta = new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)" />\\n</head>`);
+    const content = meta.exec(replaced)?.[1].replace(/&quot;/g, '"') ?? '';
+    expect(JSON.parse(content)).toEqual(manifest);
   });
 
   it('is left as it is without a shared chunk or fonts', () => {
-    expect(deferSharedChunk(page(ENTRY))).toBe(page(ENTRY));
+    expect(sharedChunkSource(page(ENTRY))).toBeUndefined();
     expect(preloadFonts(page(ENTRY), [])).toBe(page(ENTRY));
   });
 
@@ -72,7 +74,7 @@ describe('index.html', () => {
   });
 
   it('uses the names that the app reads', () => {
-    expect(SHARED_CHUNK_META).toBe(APP_META);
+    expect(SHARED_CHUNKS_META).toBe(APP_META);
     expect(STATIC_SPLASH_ID).toBe(APP_SPLASH_ID);
   });
 });

@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { RestoringSessionScreen } from '@/app/screens/RestoringSessionScreen';
+import { useServices } from '@/core/services';
 import { accountScreens } from '@/features/account';
 import { createProfileStackNavigator } from '@/features/profile';
 import { SignedOutNavigator } from '@/features/signin';
@@ -38,6 +39,13 @@ export function AuthSwitchNavigator() {
   const navigation = useNavigation();
   const { authStatus } = useScreenProps();
   const [decided, setDecided] = useState(() => navigation.isFocused());
+  const { identity } = useServices();
+  const signedOutShown = decided && !authStatus;
+
+  // The signed-out screens sign in soon: an identity client not yet loaded starts loading.
+  useEffect(() => {
+    if (signedOutShown) identity.prepareClient();
+  }, [signedOutShown, identity]);
 
   useEffect(() => navigation.addListener('focus', () => setDecided(true)), [navigation]);
 

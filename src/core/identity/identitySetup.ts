@@ -9,7 +9,12 @@ import type {
 } from '@/core/backend/auth/IdentityClient';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { createLogger } from '@/core/logging';
+import { LOAD_IDENTITY_CLIENT_ON_DEMAND } from './identityClientTiming';
 import type { KeychainStorage } from './keychainStorage';
+import {
+  createOnDemandIdentityClient,
+  type OnDemandIdentityClient,
+} from './onDemandIdentityClient';
 
 export interface IdentitySetupDeps {
   config: AppConfig;
@@ -21,6 +26,11 @@ export interface IdentitySetupDeps {
   createPinpointProvider: () => AnalyticsProvider;
   push: PushNotifications;
   log?: (message: string, error: unknown) => void;
+  /**
+   * Whether the set-up leaves the identity client to load when an operation first needs it
+   * (the browser) instead of loading it at once.
+   */
+  loadClientOnDemand?: boolean;
 }
 
 const AUTH_FLOWS: readonly AuthFlowType[] = ['USER_SRP_AUTH', 'USER_PASSWORD_AUTH'];
@@ -50,8 +60,15 @@ export function createIdentitySetup({
   createPinpointProvider,
   push,
   log = createLogger().error,
+  loadClientOnDemand = LOAD_IDENTITY_CLIENT_ON_DEMAND,
 }: IdentitySetupDeps) {
   let configured = false;
+  const onDemandClient: OnDemandIdentityClient | undefined = loadClientOnDemand
+    ? createOnDemandIdentityClient({
+        load: loadIdentityClient,
+        holdsNoSession: () => keychain.holdsNoSession(),
+      })
+    : undefined;
 
   const trackError = (_error: unknown, _fatal = false): void => {
     // Errors are not recorded by any analytics destination.
@@ -67,7 +84,7 @@ export function createIdentitySetup({
         analytics.removePluggable(PINPOINT_PROVIDER_NAME);
         analytics.addPluggable(createPinpointProvider());
       }
-      const identityClient = await loadIdentityClient();
+      const identityClient = onDemandClient ?? (await loadIdentityClient());
       authAdapter.configure(settings, identityClient);
       if (pinpointAppId !== '') {
         analytics.configure({
@@ -79,6 +96,14 @@ export function createIdentitySetup({
       }
       configured = true;
       if (pinpointAppId !== '') push.configure({ appId: pinpointAppId, region: config.REGION });
+    },
+
+    /**
+     * Starts loading an identity client left to load on demand, for a screen that will soon
+     * need it (a failure is left to the operation that needs the client).
+     */
+    prepareClient(): void {
+      if (configured) onDemandClient?.prepare().catch(() => undefined);
     },
 
     trackPageView(page: string): void {

@@ -33,6 +33,8 @@ export interface KeychainStorage {
   clearNow(): Promise<void>;
   /** The storage in the asynchronous shape that the identity client reads and writes. */
   asTokenStorage(): TokenStorage;
+  /** True when the storage holds nothing (false while the saved entry cannot be read). */
+  holdsNoSession(): Promise<boolean>;
 }
 
 export function createKeychainStorage({
@@ -114,6 +116,14 @@ export function createKeychainStorage({
       savedEntryUnread = false;
       signingOut = false;
       await entry.remove();
+    },
+    async holdsNoSession() {
+      try {
+        await storage.sync();
+      } catch {
+        return false;
+      }
+      return Object.keys(dictionary).length === 0;
     },
     asTokenStorage() {
       const synced = () => storage.sync().catch(() => undefined);
