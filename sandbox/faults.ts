@@ -12,7 +12,9 @@ import { createRouter } from './http/routing';
  * - `nonJsonError`: an HTML page with `status` (default 502), as from a proxy;
  * - `emptyBody`: a success (`status`, default 200) with an empty body;
  * - `notFoundOnFirstRead`: the first request of each distinct path answers 404
- *   (default: GET of a charging session).
+ *   (default: GET of a charging session);
+ * - `dropAfterAction`: the request is carried out, then the connection is
+ *   closed before its answer leaves, as when a network drops an answer.
  */
 export const FAULT_KINDS = [
   'slow',
@@ -20,6 +22,7 @@ export const FAULT_KINDS = [
   'nonJsonError',
   'emptyBody',
   'notFoundOnFirstRead',
+  'dropAfterAction',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -71,6 +74,19 @@ function patternToRegExp(pattern: string): RegExp {
 }
 
 export class FaultPlanError extends Error {}
+
+/** Lets the handler act, then closes the connection instead of sending its answer. */
+function dropAnswer(response: Response): void {
+  const drop = () => {
+    response.socket?.destroy();
+    return response;
+  };
+  response.write = (() => {
+    drop();
+    return false;
+  }) as Response['write'];
+  response.end = drop as Response['end'];
+}
 
 function checkPlan(plan: FaultPlan): void {
   const fail = (message: string) => {
@@ -175,6 +191,10 @@ export function createFaultSwitch(
           case 'notFoundOnFirstRead':
             terminal.seen.add(request.path);
             sendError(response, 404, 'Charging session not found', 'NOT_FOUND');
+            return;
+          case 'dropAfterAction':
+            dropAnswer(response);
+            next();
             return;
           default:
             next();
