@@ -14,7 +14,7 @@ import { createRouter } from './http/routing';
  * - `notFoundOnFirstRead`: the first request of each distinct path answers 404
  *   (default: GET of a charging session);
  * - `dropAfterAction`: the request is carried out, then the connection is
- *   closed before its answer leaves, as when a network drops an answer.
+ *   closed in the middle of its answer, as when a network drops an answer.
  */
 export const FAULT_KINDS = [
   'slow',
@@ -75,17 +75,22 @@ function patternToRegExp(pattern: string): RegExp {
 
 export class FaultPlanError extends Error {}
 
-/** Lets the handler act, then closes the connection instead of sending its answer. */
+/**
+ * Lets the handler act, then sends the head of its answer and half of the
+ * body and closes the connection: the answer is lost. (A connection closed
+ * before any byte of the answer would make a browser send the request again
+ * by itself, on a connection it reused.)
+ */
 function dropAnswer(response: Response): void {
-  const drop = () => {
-    response.socket?.destroy();
+  const write = response.write.bind(response) as (chunk: Buffer, done: () => void) => boolean;
+  response.end = ((chunk?: unknown) => {
+    const body =
+      typeof chunk === 'string' || chunk instanceof Uint8Array
+        ? Buffer.from(chunk)
+        : Buffer.alloc(0);
+    write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
     return response;
-  };
-  response.write = (() => {
-    drop();
-    return false;
-  }) as Response['write'];
-  response.end = drop as Response['end'];
+  }) as Response['end'];
 }
 
 function checkPlan(plan: FaultPlan): void {

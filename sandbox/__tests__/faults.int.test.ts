@@ -66,7 +66,10 @@ describe('faults', () => {
     });
     const before = (await h.driver.vtc.getCustomerKeyOrders()) ?? [];
     const order = { productId: 'prod-2', quantity: 1, address: { id: 'a' }, currency: 'EUR' };
-    await expect(h.driver.requests.orderNewProduct(order)).rejects.toThrow('fetch failed');
+    // The answer's body never completes: a network failure, not a parse error.
+    await expect(h.driver.requests.orderNewProduct(order)).rejects.toMatchObject({
+      name: 'TypeError',
+    });
     const after = (await h.driver.vtc.getCustomerKeyOrders()) ?? [];
     expect(after).toHaveLength(before.length + 1);
     // Applied once: the next order has its answer.
