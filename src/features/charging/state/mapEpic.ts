@@ -88,7 +88,7 @@ const placesOf = (services: AppServices): PlacesClient =>
 /** Place predictions for the search text near the region the map was told to show. */
 const autocompleteEpic =
   (places: PlacesClient): MapEpic =>
-  (action$, state$) =>
+  (action$, state$, { logger }) =>
     action$.pipe(
       filter(typeText.match),
       filter(({ payload }) => payload !== ''),
@@ -96,9 +96,11 @@ const autocompleteEpic =
         const { currentRegion, searchSessionToken } = state$.value[MAP_KEY];
         return from(places.autocomplete(input, currentRegion, searchSessionToken)).pipe(
           map((result) => fetchAutocompleteResults.done({ params: input, result })),
-          catchError((error: unknown) =>
-            of(fetchAutocompleteResults.failed({ params: input, error })),
-          ),
+          catchError((error: unknown) => {
+            // The failure's own text is for the log; the results say it in the app's words.
+            logger.warn('the place search failed', error);
+            return of(fetchAutocompleteResults.failed({ params: input, error }));
+          }),
         );
       }),
     );

@@ -70,7 +70,9 @@ export function SearchResults({ hide }: { hide: boolean }) {
     text === '' ? null : (
       <View style={styles.row} testID="Map.searchEmpty">
         <Text style={styles.unmatched} numberOfLines={2}>
-          {failure ?? t('Map:SearchInput.NoSearchResults')}
+          {failure === undefined
+            ? t('Map:SearchInput.NoSearchResults')
+            : t('Common:ErrorMessage.SomethingWentWrong')}
         </Text>
       </View>
     );

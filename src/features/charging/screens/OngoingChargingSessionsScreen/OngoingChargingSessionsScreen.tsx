@@ -62,11 +62,12 @@ export function OngoingChargingSessionsScreen({
         dispatch(updateOngoingSessions(answer ?? []));
       }
     } catch (error) {
-      if (alive.current) dispatch(notifications.showErrorNotification(errorMessageOf(error)));
+      if (alive.current)
+        dispatch(notifications.showErrorNotification(errorMessageOf(error, (key) => t(key))));
     } finally {
       if (alive.current) navigation.setParams({ refreshing: false });
     }
-  }, [navigation, vtc, dispatch, notifications]);
+  }, [navigation, vtc, dispatch, notifications, t]);
 
   useFocusEffect(
     useCallback(() => {

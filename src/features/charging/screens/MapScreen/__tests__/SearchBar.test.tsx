@@ -120,7 +120,7 @@ describe('search bar', () => {
     expect(t.state().searchText).toBe('Helsinki');
   });
 
-  it('says when nothing was found, shows a failed search in its own words, and nothing for an empty text', async () => {
+  it('says when nothing was found, shows a failed search in the app’s words, and nothing for an empty text', async () => {
     const t = await setUp();
     await act(async () => t.app.store.dispatch(focusSearchBar(true)));
     expect(screen.queryByTestId('Map.searchEmpty')).toBeNull();
@@ -137,9 +137,9 @@ describe('search bar', () => {
         }),
       ),
     );
-    expect(
-      screen.getByText('Google Maps Autocomplete request failed: REQUEST_DENIED'),
-    ).toBeTruthy();
+    // The failure's own text is a developer's: the driver reads the app's.
+    expect(screen.getByTestId('Map.searchEmpty')).toHaveTextContent('Something went wrong.');
+    expect(screen.queryByText(/REQUEST_DENIED/)).toBeNull();
     expect(screen.queryByTestId('Map.searching')).toBeNull();
   });
 
