@@ -25,7 +25,7 @@ export function OngoingChargingSessionsScreen({
   route,
 }: ChargingScreenProps<{ refreshing: boolean }>) {
   const { t } = useTranslation();
-  const { vtc, notifications } = useServices();
+  const { vtc, notifications, translator } = useServices();
   const dispatch = useAppDispatch();
   const sessions = useSelector(selectOngoingSessions);
   const openSession = useOpenOngoingSession();
@@ -63,11 +63,15 @@ export function OngoingChargingSessionsScreen({
       }
     } catch (error) {
       if (alive.current)
-        dispatch(notifications.showErrorNotification(errorMessageOf(error, (key) => t(key))));
+        dispatch(
+          notifications.showErrorNotification(
+            errorMessageOf(error, (key) => translator.i18n.t(key)),
+          ),
+        );
     } finally {
       if (alive.current) navigation.setParams({ refreshing: false });
     }
-  }, [navigation, vtc, dispatch, notifications, t]);
+  }, [navigation, vtc, dispatch, notifications, translator]);
 
   useFocusEffect(
     useCallback(() => {
