@@ -5,6 +5,7 @@ import { mayHaveBeenCarriedOut } from '@/core/backend/http';
 import type { AppChargingKey } from '@/core/backend/models';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { onUpdateCustomerKey } from '@/features/account/state/selectors';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
 import type { RouteScreenProps } from '@/navigation';
@@ -56,5 +57,6 @@ export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKe
     [change, customerKey, dispatch, requests],
   );
 
+  if (customerKey === undefined) return <MissingRecordView screen="EditKeyName" />;
   return <EditKeyNameForm initialValues={initialValues} onSubmit={submit} />;
 }

@@ -9,6 +9,7 @@ import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { AddressList } from '@/features/account/components/AddressList';
 import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
@@ -140,9 +141,7 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
     ],
   );
 
-  if (product === undefined) {
-    return <View style={styles.screen} testID="Screen.ProductOrder" />;
-  }
+  if (product === undefined) return <MissingRecordView screen="ProductOrder" />;
   const currency = product.currency ?? '';
   const amount = (value: number | undefined) =>
     value === undefined ? '' : formatAmount(value, currency);

@@ -145,10 +145,11 @@ describe('Subscription', () => {
     expect(storedIds(app)).toEqual(['sub-1']);
     expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
   });
-  it('shows nothing when opened without its subscription, as from a browser address', async () => {
+  it('shows the default error text when opened without its subscription, as from a browser address', async () => {
     await open(Route.Subscription, {}, { subscriptions: [SUB('sub-1')] }, {});
     expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
     expect(screen.queryByTestId('SubscriptionTemplateItem.Button')).toBeNull();
+    expect(screen.getByTestId('Subscription.Missing')).toHaveTextContent('Something went wrong.');
   });
 });
 

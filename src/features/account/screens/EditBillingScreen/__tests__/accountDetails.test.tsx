@@ -305,3 +305,34 @@ describe('EditInvoice', () => {
     expect(screen.getByTestId('EditInvoice.Support')).toBeTruthy();
   });
 });
+
+describe('an account screen opened by an address for an account it cannot show', () => {
+  it.each<[string, Route.EditBilling | Route.EditCard, object, string]>([
+    ['EditCard with a hostile id', Route.EditCard, { stripePaymentAccountId: '..' }, 'EditCard'],
+    ['EditCard with an unknown id', Route.EditCard, { stripePaymentAccountId: 'pa-9' }, 'EditCard'],
+    ['EditCard without an id', Route.EditCard, {}, 'EditCard'],
+    [
+      'EditCard for an invoice account',
+      Route.EditCard,
+      { stripePaymentAccountId: 'pa-4' },
+      'EditCard',
+    ],
+    [
+      'EditBilling with an unknown id',
+      Route.EditBilling,
+      { billingPaymentAccountId: 'x' },
+      'EditBilling',
+    ],
+    [
+      'EditBilling for a card',
+      Route.EditBilling,
+      { billingPaymentAccountId: 'pa-1' },
+      'EditBilling',
+    ],
+  ])('%s shows the default error text, not a blank screen', async (_case, route, params, name) => {
+    const { server } = await open(route, params);
+    expect(screen.getByTestId(`Screen.${name}`)).toBeTruthy();
+    expect(screen.getByTestId(`${name}.Missing`)).toHaveTextContent('Something went wrong.');
+    expect(server.calls).toHaveLength(0);
+  });
+});

@@ -176,3 +176,11 @@ describe('a rename without an answer, or in conflict', () => {
     expect(screen.getByTestId('Target.Below')).toBeTruthy();
   });
 });
+
+it('opened by an address without its key, it shows the default error text and no form', async () => {
+  const backend = createFakeBackend();
+  const app = createBackendTestApp(backend, { user: { id: 'cust-1' } });
+  await renderInStack({ app, name: Route.EditKeyName, component: EditKeyNameScreen, params: {} });
+  expect(screen.getByTestId('EditKeyName.Missing')).toHaveTextContent('Something went wrong.');
+  expect(screen.queryByTestId('EditKeyName.Input')).toBeNull();
+});

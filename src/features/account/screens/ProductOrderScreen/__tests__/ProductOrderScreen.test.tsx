@@ -286,3 +286,11 @@ describe('an order whose answer is lost', () => {
     expect(screen.getByTestId('Target.CustomerKeys')).toBeTruthy();
   });
 });
+
+it('opened by an address without its product, it shows the default error text', async () => {
+  const backend = createFakeBackend();
+  const app = createBackendTestApp(backend, { user: { id: 'c', addresses: [home] } });
+  await renderInStack({ app, name: Route.ProductOrder, component: ProductOrderScreen, params: {} });
+  expect(screen.getByTestId('ProductOrder.Missing')).toHaveTextContent('Something went wrong.');
+  expect(screen.queryByTestId('ProductOrder.Order')).toBeNull();
+});
