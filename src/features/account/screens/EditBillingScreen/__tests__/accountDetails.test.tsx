@@ -227,6 +227,31 @@ describe('EditCard', () => {
     expect(notice(app)).toMatchObject({ text: 'Credit card deleted' });
   });
 
+  it.each<[string, string[], boolean]>([
+    ['the accounts no longer list it: removed', ['pa-2'], true],
+    ['the accounts still list it: kept, with the alert', ['pa-1', 'pa-2'], false],
+  ])('a removal whose answer is lost reads the accounts again; %s', async (_case, listed, gone) => {
+    const showAlert = jest.fn();
+    const { app } = await open(
+      Route.EditCard,
+      { stripePaymentAccountId: 'pa-1' },
+      {
+        'DELETE /v1/payment-accounts/payment-options/pa-1': () => {
+          throw new TypeError('Network request failed');
+        },
+        'GET /v2/payment-accounts': () => ({ body: listed.map((id) => ({ id, type: 'BILLING' })) }),
+        'GET /v2/charging-keys': () => ({ body: { content: [KEY] } }),
+      },
+      { showAlert },
+    );
+    await press('EditCardForm.delete');
+    await press('EditCard.Confirm.Confirm');
+    await settle();
+    expect(accounts(app).includes('pa-1')).toBe(!gone);
+    if (gone) expect(notice(app)).toMatchObject({ text: 'Credit card deleted' });
+    else expect(showAlert).toHaveBeenCalledWith('⚠️', 'Something went wrong.');
+  });
+
   it('alerts, keeps the card and closes the dialog when the removal fails', async () => {
     const showAlert = jest.fn();
     const { app } = await open(
