@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { sandboxControl } from './sandboxControl';
 import { chargingKeysOf, keyOrdersOf } from './support/keysAccount';
-import { DEMO_ACCOUNTS, signIn } from './support/signIn';
+import { DEMO_ACCOUNTS, openSignIn, signIn } from './support/signIn';
 
 // Writes whose answer the platform drops after carrying them out: the app reads
 // the affected list or record again and shows what it says, never a second write.
@@ -95,4 +95,52 @@ test('a rename whose answer is lost shows the new name', async ({ page, request 
   expect((await chargingKeysOf(request, DRIVER)).find((key) => key.id === 'ck-1001')?.name).toBe(
     'Garage key',
   );
+});
+
+test('an account screen opened by an address with an unknown or hostile id says something went wrong', async ({
+  page,
+}) => {
+  await signIn(page, DRIVER);
+  for (const address of [
+    '/profile/edit-card?stripePaymentAccountId=..',
+    '/profile/edit-card?stripePaymentAccountId=pa-unknown',
+    '/profile/edit-billing?billingPaymentAccountId=..',
+    '/profile/edit-key-payment-option?customerKeyId=..',
+  ]) {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, address);
+    const screen = address.includes('edit-card')
+      ? 'EditCard'
+      : address.includes('edit-billing')
+        ? 'EditBilling'
+        : 'EditKeyPaymentOption';
+    await expect(page.getByTestId(`${screen}.Missing`)).toHaveText('Something went wrong.');
+  }
+  await page.screenshot({ path: `${SHOTS}/unknown-account-id.png` });
+});
+
+test('an unreadable answer of the user pool is told in the app’s words', async ({
+  page,
+  request,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openSignIn(page);
+  await sandboxControl(request).addFault({
+    kind: 'nonJsonError',
+    status: 200,
+    path: '/cognito**',
+    method: 'POST',
+  });
+  await page.getByTestId('SignIn.email').fill(DRIVER.email);
+  await page.getByTestId('SignIn.password').fill(DRIVER.password);
+  await page.getByTestId('SignIn.submit').click();
+  await expect.poll(() => alerts.length).toBeGreaterThan(0);
+  expect(alerts.join('\n')).not.toMatch(/JSON|Unexpected|token/i);
+  expect(alerts[0]).toContain('Something went wrong.');
 });
