@@ -12,7 +12,9 @@ import { createRouter } from './http/routing';
  * - `nonJsonError`: an HTML page with `status` (default 502), as from a proxy;
  * - `emptyBody`: a success (`status`, default 200) with an empty body;
  * - `notFoundOnFirstRead`: the first request of each distinct path answers 404
- *   (default: GET of a charging session).
+ *   (default: GET of a charging session);
+ * - `dropAfterAction`: the request is carried out, then the connection is
+ *   closed in the middle of its answer, as when a network drops an answer.
  */
 export const FAULT_KINDS = [
   'slow',
@@ -20,6 +22,7 @@ export const FAULT_KINDS = [
   'nonJsonError',
   'emptyBody',
   'notFoundOnFirstRead',
+  'dropAfterAction',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -71,6 +74,24 @@ function patternToRegExp(pattern: string): RegExp {
 }
 
 export class FaultPlanError extends Error {}
+
+/**
+ * Lets the handler act, then sends the head of its answer and half of the
+ * body and closes the connection: the answer is lost. (A connection closed
+ * before any byte of the answer would make a browser send the request again
+ * by itself, on a connection it reused.)
+ */
+function dropAnswer(response: Response): void {
+  const write = response.write.bind(response) as (chunk: Buffer, done: () => void) => boolean;
+  response.end = ((chunk?: unknown) => {
+    const body =
+      typeof chunk === 'string' || chunk instanceof Uint8Array
+        ? Buffer.from(chunk)
+        : Buffer.alloc(0);
+    write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
+    return response;
+  }) as Response['end'];
+}
 
 function checkPlan(plan: FaultPlan): void {
   const fail = (message: string) => {
@@ -175,6 +196,10 @@ export function createFaultSwitch(
           case 'notFoundOnFirstRead':
             terminal.seen.add(request.path);
             sendError(response, 404, 'Charging session not found', 'NOT_FOUND');
+            return;
+          case 'dropAfterAction':
+            dropAnswer(response);
+            next();
             return;
           default:
             next();

@@ -57,6 +57,27 @@ describe('faults', () => {
     );
   });
 
+  it('carries out a request and then drops its answer', async () => {
+    h.sandbox.faults.add({
+      kind: 'dropAfterAction',
+      path: '/v1/customer-key-orders',
+      method: 'POST',
+      times: 1,
+    });
+    const before = (await h.driver.vtc.getCustomerKeyOrders()) ?? [];
+    const order = { productId: 'prod-2', quantity: 1, address: { id: 'a' }, currency: 'EUR' };
+    // The answer's body never completes: a network failure, not a parse error.
+    await expect(h.driver.requests.orderNewProduct(order)).rejects.toMatchObject({
+      name: 'TypeError',
+    });
+    const after = (await h.driver.vtc.getCustomerKeyOrders()) ?? [];
+    expect(after).toHaveLength(before.length + 1);
+    // Applied once: the next order has its answer.
+    await expect(h.driver.requests.orderNewProduct(order)).resolves.toMatchObject({
+      state: 'ORDER_PLACED',
+    });
+  });
+
   it('applies a fault the given number of times', async () => {
     h.sandbox.faults.add({ kind: 'error', path: '/v1/master-data/languages', times: 1 });
     expect(await failureOf(h.driver.masterData.listLanguagesUsingGET())).toMatchObject({

@@ -1,4 +1,5 @@
 import type { Translator } from '@/core/domain/translator';
+import { userFacingMessage } from './userFacingMessage';
 
 export interface ErrorReportingDependencies {
   translator: Translator;
@@ -6,25 +7,22 @@ export interface ErrorReportingDependencies {
   log: (text: string, error: unknown) => void;
 }
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
-}
-
 export function createErrorReporting({ translator, showAlert, log }: ErrorReportingDependencies) {
   function silentlyReportUnexpectedError(error: unknown): void {
     log('unexpected error', error);
   }
 
-  /** The last resort of screens for an error they do not recognise. */
+  /**
+   * The last resort of screens for an error they do not recognise: the alert
+   * shows the error's message only when it is meant for the driver (the
+   * backend's, the pool's, Stripe's or a translated one), else the generic
+   * text; the error itself goes to the log.
+   */
   function reportUnexpectedError(error: unknown): void {
-    const message = messageOf(error);
     showAlert(
       '⚠️',
-      message !== '' ? message : translator.t('Common:ErrorMessage.SomethingWentWrong'),
+      userFacingMessage(error, (key) => translator.t(key)) ??
+        translator.t('Common:ErrorMessage.SomethingWentWrong'),
     );
     silentlyReportUnexpectedError(error);
   }

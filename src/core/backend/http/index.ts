@@ -9,6 +9,7 @@ export {
   urlWithQueryParams,
   type QueryValue,
 } from './encoding';
+export { mayHaveBeenCarriedOut } from './outcome';
 export { createIdTokenTransport, mayCarryToken, type TokenSource } from './credentials';
 export {
   createRequestLayer,

@@ -1,13 +1,15 @@
+import { LocalizedError } from '@/core/backend/http/errors';
+
 /** Why a downloaded document could not be shown. */
 export type DocumentProblem = 'unavailable' | 'empty' | 'notPdf';
 
-/** A download that did not give a PDF the viewer can show. */
-export class DocumentError extends Error {
+/** A download that did not give a PDF the viewer can show; the driver reads the unreadable-document text. */
+export class DocumentError extends LocalizedError {
   constructor(
     readonly problem: DocumentProblem,
     message: string,
   ) {
-    super(message);
+    super('Common:ErrorMessage.DocumentUnreadable', message);
     this.name = 'DocumentError';
   }
 }

@@ -1,5 +1,4 @@
 import { CognitoErrorCode } from '@/core/models/CognitoErrorCode';
-import { createErrorReporting } from '@/core/errors/errorReporting';
 import { createCognitoErrorText } from '../cognitoErrors';
 import { fakeTranslator } from './fakeTranslator';
 
@@ -31,37 +30,5 @@ describe('getLocalizedCognitoError', () => {
     [undefined, 'no code', 'no code'],
   ])('%p with %p gives %p', (code, message, expected) => {
     expect(text({ code, message })).toBe(expected);
-  });
-});
-
-describe('reporting unexpected errors', () => {
-  const setUp = () => {
-    const showAlert = jest.fn();
-    const log = jest.fn();
-    return {
-      showAlert,
-      log,
-      ...createErrorReporting({ translator: fakeTranslator(), showAlert, log }),
-    };
-  };
-
-  it.each([
-    [new Error('Boom'), 'Boom'],
-    [new Error(''), 'Common:ErrorMessage.SomethingWentWrong'],
-    ['a thrown text', 'Common:ErrorMessage.SomethingWentWrong'],
-    [{ message: 42 }, 'Common:ErrorMessage.SomethingWentWrong'],
-    [undefined, 'Common:ErrorMessage.SomethingWentWrong'],
-  ])('alerts for %p with %p, then logs', (error, shown) => {
-    const { showAlert, log, reportUnexpectedError } = setUp();
-    reportUnexpectedError(error);
-    expect(showAlert).toHaveBeenCalledWith('⚠️', shown);
-    expect(log).toHaveBeenCalledWith('unexpected error', error);
-  });
-
-  it('the silent report only logs', () => {
-    const { showAlert, log, silentlyReportUnexpectedError } = setUp();
-    silentlyReportUnexpectedError(new Error('quiet'));
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
-import { ApiError, LocalizedError } from '@/core/backend/http/errors';
+import { ApiError } from '@/core/backend/http/errors';
+import { userFacingMessage } from '@/core/errors';
 
 /** How a physical key is registered: by the number printed on it, or by its id. */
 export type ActivationMode = 'reference' | 'identifier';
@@ -28,7 +29,7 @@ export function validateActivationInput(
   return validators.isNotEmpty(text) ?? (/^\.+$/.test(text) ? validators.invalidText() : undefined);
 }
 
-/** The notice of a failed registration: the status decides, else the failure's own message. */
+/** The notice of a failed registration: the status decides, else the failure's message when it is one for the driver. */
 export function activationFailureText(error: unknown, t: (key: string) => string): string {
   const statusCode = error instanceof ApiError ? error.statusCode : undefined;
   if (statusCode === 404) {
@@ -37,10 +38,6 @@ export function activationFailureText(error: unknown, t: (key: string) => string
   if (statusCode === 409) {
     return t('Profile:CustomerKey.ActivateCustomerKey.ActivationFailedAlreadyActivated.Message');
   }
-  if (error instanceof LocalizedError) return t(error.localizedMessage);
-  const message = error instanceof Error ? error.message : undefined;
-  if (statusCode === 500 || message === undefined || message === '') {
-    return t('Common:ErrorMessage.SomethingWentWrong');
-  }
-  return message;
+  const message = statusCode === 500 ? undefined : userFacingMessage(error, t);
+  return message ?? t('Common:ErrorMessage.SomethingWentWrong');
 }

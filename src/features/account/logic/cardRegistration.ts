@@ -1,3 +1,4 @@
+import { userFacingMessage } from '@/core/errors';
 import type { PaymentAccount } from '@/core/models';
 
 /**
@@ -34,14 +35,12 @@ export async function settleCardRegistration(
   return confirmed;
 }
 
-/** A failure's own message, or the empty text when it has none. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
+/**
+ * A failure's message when it is one for the driver (the backend's, Stripe's,
+ * a translated one), or the empty text: then the screen shows its own text.
+ */
+export function failureMessage(error: unknown, translate: (key: string) => string): string {
+  return userFacingMessage(error, translate) ?? '';
 }
 
 const STRIPE_CODE = 'com.stripe.lib:StripeErrorCodeKey';
@@ -51,7 +50,10 @@ const STRIPE_MESSAGE = 'com.stripe.lib:ErrorMessageKey';
  * The text of a failed SEPA set-up: the fixed text for an IBAN that Stripe
  * refuses (a translation key), else Stripe's message, else the failure's own.
  */
-export function sepaFailure(error: unknown): { key: string } | { text: string } {
+export function sepaFailure(
+  error: unknown,
+  translate: (key: string) => string,
+): { key: string } | { text: string } {
   const members =
     typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   if (members[STRIPE_CODE] === 'invalid_bank_account_iban') {
@@ -59,5 +61,5 @@ export function sepaFailure(error: unknown): { key: string } | { text: string } 
   }
   const stripeMessage = members[STRIPE_MESSAGE];
   if (typeof stripeMessage === 'string' && stripeMessage !== '') return { text: stripeMessage };
-  return { text: failureMessage(error) };
+  return { text: failureMessage(error, translate) };
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { mayHaveBeenCarriedOut } from '@/core/backend/http';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectIsSignedIn } from '@/core/state/auth/authSlice';
@@ -23,7 +24,8 @@ export const selectPaymentAccountById = createEntitySelector(
  * Removes a payment account at the backend; once that succeeded the charging
  * keys, whose accounts changed, are read again and the account leaves the
  * store, also when the keys could not be read (that is only logged: the keys
- * are read again where they are shown). Rejects only when the removal fails.
+ * are read again where they are shown). A removal without an answer counts
+ * when the accounts read again no longer list it. Rejects only when the removal fails.
  */
 export function useRemovePaymentAccount() {
   const { vtc, requests, logger } = useServices();
@@ -31,7 +33,14 @@ export function useRemovePaymentAccount() {
   const store = useStore<Parameters<typeof selectIsSignedIn>[0]>();
   return useCallback(
     async (id: string) => {
-      await vtc.deletePaymentOption(id);
+      try {
+        await vtc.deletePaymentOption(id);
+      } catch (error) {
+        // Without an answer the removal may have been made: the accounts listed say.
+        if (!mayHaveBeenCarriedOut(error)) throw error;
+        const listed = await requests.getPaymentAccounts().catch(() => undefined);
+        if (!Array.isArray(listed) || listed.some((account) => account.id === id)) throw error;
+      }
       try {
         const keys = await requests.getChargingKeys();
         // Keys read for a user who has signed out meanwhile are not brought back.

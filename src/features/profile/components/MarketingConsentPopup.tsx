@@ -2,6 +2,7 @@ import { lazy, Suspense, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
+import { userFacingMessage } from '@/core/errors';
 import { selectUser } from '@/core/state/auth/authSlice';
 import {
   consentPopupReducer,
@@ -38,11 +39,8 @@ export function MarketingConsentPopup(_props: StartupModalProps) {
             if (savedFor !== undefined) dispatch({ type: 'saved', userId: savedFor.id });
             return;
           }
-          const message = (error as { message?: unknown } | null)?.message;
           setFailureText(
-            typeof message === 'string' && message !== ''
-              ? message
-              : t('Profile:UpdateMarketingConsent.Error'),
+            userFacingMessage(error, (key) => t(key)) ?? t('Profile:UpdateMarketingConsent.Error'),
           );
           dispatch({ type: 'failed' });
         }}

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { InvalidPathSegmentError } from '@/core/backend/http/errors';
+import { InvalidPathSegmentError, LocalizedError } from '@/core/backend/http/errors';
 import { useHelpers, useServices } from '@/core/services';
 
 /**
@@ -11,7 +10,6 @@ import { useHelpers, useServices } from '@/core/services';
  * told as a document that cannot be opened.
  */
 export function useOpenPdf(): (address: () => Promise<string | undefined>, name: string) => void {
-  const { t } = useTranslation();
   const { downloadAndOpenPdf } = useServices();
   const { reportUnexpectedError } = useHelpers();
   return useCallback(
@@ -23,12 +21,12 @@ export function useOpenPdf(): (address: () => Promise<string | undefined>, name:
         } catch (error) {
           reportUnexpectedError(
             error instanceof InvalidPathSegmentError
-              ? new Error(t('Common:ErrorMessage.DocumentUnreadable'))
+              ? new LocalizedError('Common:ErrorMessage.DocumentUnreadable', error.message)
               : error,
           );
         }
       })();
     },
-    [downloadAndOpenPdf, reportUnexpectedError, t],
+    [downloadAndOpenPdf, reportUnexpectedError],
   );
 }

@@ -1,8 +1,13 @@
-/** A text member of an error (its `message`, or an `ApiError`'s `reason`), or the empty text. */
+import { ApiError } from '@/core/backend/http/errors';
+import { userFacingMessage } from '@/core/errors';
+
+/**
+ * The text of a failure for the driver: its `message` (or an `ApiError`'s
+ * `reason`) when it is the backend's, the pool's or Stripe's; else the empty
+ * text, and the screen shows its own (a parse error or a failed fetch is a
+ * developer's text, for the log only).
+ */
 export function errorText(error: unknown, member: 'message' | 'reason' = 'message'): string {
-  const value =
-    typeof error === 'object' && error !== null
-      ? (error as Record<string, unknown>)[member]
-      : undefined;
-  return typeof value === 'string' ? value : '';
+  if (member === 'reason') return error instanceof ApiError ? (error.reason ?? '') : '';
+  return userFacingMessage(error) ?? '';
 }

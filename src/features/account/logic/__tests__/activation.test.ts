@@ -70,8 +70,18 @@ describe('the notice of a refused registration', () => {
       new ApiError('', 400),
       't(Common:ErrorMessage.SomethingWentWrong)',
     ],
-    ['a refused token', new Error('Unauthorized'), 'Unauthorized'],
-    ['no answer', new TypeError('Network request failed'), 'Network request failed'],
+    // Developer texts stay in the log: the driver reads the app's own text.
+    ['a refused token', new Error('Unauthorized'), 't(Common:ErrorMessage.SomethingWentWrong)'],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      't(Common:ErrorMessage.SomethingWentWrong)',
+    ],
+    [
+      'an unreadable answer',
+      new SyntaxError('Unexpected end of JSON input'),
+      't(Common:ErrorMessage.SomethingWentWrong)',
+    ],
     ['a refused path segment', new InvalidPathSegmentError('keyIdentifier'), 't(Error:Invalid)'],
     ['a thrown text', 'boom', 't(Common:ErrorMessage.SomethingWentWrong)'],
   ])('%s', (_case, error, text) => {

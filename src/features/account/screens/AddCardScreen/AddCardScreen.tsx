@@ -41,7 +41,7 @@ export function AddCardScreen({ navigation }: PaymentScreenProps<Route.AddCard>)
     } catch (error) {
       dispatch(
         notifications.showErrorNotification(
-          failureMessage(error) || t('Profile:PaymentOptions.SubmitError'),
+          failureMessage(error, (key) => t(key)) || t('Profile:PaymentOptions.SubmitError'),
         ),
       );
     }

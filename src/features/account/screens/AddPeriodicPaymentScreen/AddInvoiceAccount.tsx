@@ -65,7 +65,7 @@ export function AddInvoiceAccount({
       );
       goBack();
     } catch (error) {
-      showErrorNotification(failureMessage(error) || undefined);
+      showErrorNotification(failureMessage(error, (key) => t(key)) || undefined);
     }
   };
 

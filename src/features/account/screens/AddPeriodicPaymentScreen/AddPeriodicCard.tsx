@@ -40,7 +40,9 @@ export function AddPeriodicCard({
       showSuccessNotification(t('Profile:PaymentOptions.CreditCardSaved'));
       goBack();
     } catch (error) {
-      showErrorNotification(failureMessage(error) || t('Profile:PaymentOptions.SubmitError'));
+      showErrorNotification(
+        failureMessage(error, (key) => t(key)) || t('Profile:PaymentOptions.SubmitError'),
+      );
     }
   };
 

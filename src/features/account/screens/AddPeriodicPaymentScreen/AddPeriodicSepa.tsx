@@ -46,7 +46,7 @@ export function AddPeriodicSepa({
       showSuccessNotification(t('Profile:PaymentOptions.SepaSaved'));
       goBack();
     } catch (error) {
-      const failure = sepaFailure(error);
+      const failure = sepaFailure(error, (key) => t(key));
       showErrorNotification(
         'key' in failure ? t(failure.key) : failure.text || t('Profile:PaymentOptions.SubmitError'),
       );

@@ -9,6 +9,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
+import { InvalidPathSegmentError, LocalizedError } from '@/core/backend/http/errors';
 import type { AppChargingKey, CustomerKeyOrder } from '@/core/models';
 import { getReceiptFileName } from '@/core/domain';
 import { useHelpers, useServices } from '@/core/services';
@@ -115,7 +116,12 @@ export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<Refre
         const url = await vtc.getOrderReceiptUsingGET(order.id);
         await downloadAndOpenPdf(url ?? '', getReceiptFileName(order.created ?? 0, order.id));
       } catch (error) {
-        reportUnexpectedError(error);
+        // An order id that cannot name a receipt is refused before anything is sent.
+        reportUnexpectedError(
+          error instanceof InvalidPathSegmentError
+            ? new LocalizedError('Common:ErrorMessage.DocumentUnreadable', error.message)
+            : error,
+        );
       }
     },
     [downloadAndOpenPdf, reportUnexpectedError, vtc],

@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/core/state';
 import { formatExpirationDate } from '@/core/domain';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { isBillingPaymentAccount, isCreditCardPaymentAccount } from '@/core/state/selectors';
+import { MissingRecordView, useWasPresent } from '@/features/account/components/MissingRecordView';
 import { formatAddress } from '@/features/account/logic/address';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
 import {
@@ -39,13 +40,18 @@ export function EditBillingScreen({ navigation, route }: PaymentScreenProps<Rout
   const [deletingBilling, setDeletingBilling] = useState(false);
   // Run once the dialog has finished hiding.
   const pendingAction = useRef<(() => Promise<void>) | undefined>(undefined);
+  const wasShown = useWasPresent(account !== undefined && isBillingPaymentAccount(account));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Common:ScreenTitle.EditPeriodicPayment') });
   }, [navigation, t]);
 
   if (account === undefined || !isBillingPaymentAccount(account)) {
-    return <ScrollView testID="Screen.EditBilling" style={styles.screen} />;
+    return wasShown ? (
+      <ScrollView testID="Screen.EditBilling" style={styles.screen} />
+    ) : (
+      <MissingRecordView screen="EditBilling" />
+    );
   }
   const isCard = isCreditCardPaymentAccount(account);
   const editLink = (

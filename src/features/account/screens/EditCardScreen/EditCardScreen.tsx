@@ -9,6 +9,7 @@ import { formatExpirationDate } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { isCreditCardPaymentAccount } from '@/core/state/selectors';
+import { MissingRecordView, useWasPresent } from '@/features/account/components/MissingRecordView';
 import { FormScrollView } from '@/features/account/components/FormScrollView';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
 import {
@@ -99,8 +100,14 @@ export function EditCardScreen({ navigation, route }: PaymentScreenProps<Route.E
     navigation.setOptions({ title: t('Common:ScreenTitle.EditCard') });
   }, [navigation, t]);
 
-  if (account === undefined || !isCreditCardPaymentAccount(account)) {
-    return <FormScrollView testID="Screen.EditCard" />;
+  const shown = account !== undefined && isCreditCardPaymentAccount(account);
+  const wasShown = useWasPresent(shown);
+  if (!shown) {
+    return wasShown ? (
+      <FormScrollView testID="Screen.EditCard" />
+    ) : (
+      <MissingRecordView screen="EditCard" />
+    );
   }
   const lastFourDigits = account.last4 ?? '';
 

@@ -18,7 +18,7 @@ export interface EditKeyNameFormProps {
   onSubmit: (values: EditKeyNameValues) => Promise<void>;
 }
 
-/** The key's name; an empty one is refused under the field. */
+/** The key's name; an empty one, or one of blanks only, is refused under the field. */
 export function EditKeyNameForm({ initialValues, onSubmit }: EditKeyNameFormProps) {
   const { t } = useTranslation();
   const { isNotEmpty } = useValidators();
@@ -26,7 +26,8 @@ export function EditKeyNameForm({ initialValues, onSubmit }: EditKeyNameFormProp
     <Formik<EditKeyNameValues>
       initialValues={initialValues}
       validate={({ name }) => {
-        const error = isNotEmpty(name);
+        // A name of blanks is no name.
+        const error = isNotEmpty(name.trim());
         return error === undefined ? {} : { name: error };
       }}
       onSubmit={onSubmit}

@@ -1,8 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { mayHaveBeenCarriedOut } from '@/core/backend/http';
 import type { AppChargingKey } from '@/core/models';
 import { useServices } from '@/core/services';
+import { useAppDispatch } from '@/core/state';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
+import { onUpdateCustomerKey } from '@/features/account/state/selectors';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
 import type { RouteScreenProps } from '@/navigation';
 import { EditKeyNameForm, type EditKeyNameValues } from './EditKeyNameForm';
@@ -16,6 +20,7 @@ export interface EditKeyNameParams {
 export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKeyNameParams>) {
   const { t } = useTranslation();
   const { requests } = useServices();
+  const dispatch = useAppDispatch();
   const change = useChargingKeyChange();
   const customerKey = route.params?.customerKey;
 
@@ -25,16 +30,33 @@ export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKe
 
   const initialValues = useMemo(() => ({ name: customerKey?.name ?? '' }), [customerKey]);
 
+  // The version the next change is sent with: a re-read after a lost
+  // answer or a conflict brings the current one.
+  const version = useRef(customerKey?.version);
+
   const submit = useCallback(
     async ({ name }: EditKeyNameValues) => {
       if (customerKey === undefined) return;
-      // Sent as typed: blanks are part of the name.
-      await change(() =>
-        requests.patchChargingKey(customerKey.id, { name, version: customerKey.version }),
-      );
+      const { id } = customerKey;
+      await change(async () => {
+        try {
+          // Sent as typed: blanks around the name are part of it.
+          return await requests.patchChargingKey(id, { name, version: version.current });
+        } catch (error) {
+          if (!mayHaveBeenCarriedOut(error)) throw error;
+          const current = await requests.getChargingKey(id).catch(() => undefined);
+          if (current === undefined || current === null) throw error;
+          version.current = current.version;
+          // The rename stands although its answer was lost.
+          if (current.name === name) return current;
+          dispatch(onUpdateCustomerKey(current));
+          throw error;
+        }
+      });
     },
-    [change, customerKey, requests],
+    [change, customerKey, dispatch, requests],
   );
 
+  if (customerKey === undefined) return <MissingRecordView screen="EditKeyName" />;
   return <EditKeyNameForm initialValues={initialValues} onSubmit={submit} />;
 }

@@ -12,6 +12,7 @@ import {
   selectCustomerKeyById,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
 import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
 import { useFocusRefresh } from '@/navigation/useFocusRefresh';
@@ -90,6 +91,8 @@ export function EditKeyPaymentOptionScreen({
     [assignedAccountId, change, customerKey, requests],
   );
 
+  // Opened by an address for a key that is not the user's (or not an id at all).
+  if (customerKey === undefined) return <MissingRecordView screen="EditKeyPaymentOption" />;
   return (
     <EditKeyPaymentOptionForm
       paymentOptions={paymentOptions}

@@ -1,18 +1,21 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
+import { mayHaveBeenCarriedOut } from '@/core/backend/http';
 import type { Address, Product } from '@/core/models';
 import { useHelpers, useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectUser } from '@/core/state/auth/authSlice';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { AddressList } from '@/features/account/components/AddressList';
 import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { buildProductOrder, isFreeOfCharge } from '@/features/account/logic/productOrder';
 import { selectPaymentAccountTable } from '@/features/account/state/selectors';
+import { useKeyOrderCheck } from '@/features/account/state/useKeyOrderCheck';
 import { Route, type RouteScreenProps } from '@/navigation';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -44,6 +47,7 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
   const user = useSelector(selectUser);
   const paymentOptions = useSelector(selectPaymentAccountTable);
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>(undefined);
+  const { known, placedSince } = useKeyOrderCheck();
   const product = route.params?.product;
 
   useLayoutEffect(() => {
@@ -56,6 +60,43 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
     );
   }, []);
 
+  // The orders known before an order whose outcome is not known yet: the
+  // next Order first looks whether that one was placed after all.
+  const unconfirmed = useRef<ReadonlySet<string> | undefined>(undefined);
+
+  const ordered = useCallback(() => {
+    unconfirmed.current = undefined;
+    dispatch(showSuccessNotification(t('Profile:ProductOrder.NewProductOrdered.Message')));
+    // Back to the keys list below, which reads the new order when it gains focus.
+    navigation.navigate(Route.CustomerKeys, undefined, { pop: true });
+  }, [dispatch, navigation, t]);
+
+  const failed = useCallback(
+    () =>
+      dispatch(
+        notifications.showErrorNotification(t('Profile:ProductOrder.NewProductOrdered.Error')),
+      ),
+    [dispatch, notifications, t],
+  );
+
+  /** Settles an unknown outcome; true when the order turned out placed or is still unknown. */
+  const settleUnconfirmed = useCallback(async (): Promise<boolean> => {
+    const before = unconfirmed.current;
+    if (before === undefined) return false;
+    const placed = await placedSince(before);
+    if (!isCurrent()) return true;
+    if (placed === true) {
+      ordered();
+      return true;
+    }
+    if (placed === undefined) {
+      failed();
+      return true;
+    }
+    unconfirmed.current = undefined;
+    return false;
+  }, [failed, isCurrent, ordered, placedSince]);
+
   const submit = useCallback(
     async ({ paymentOptionId }: ProductOrderValues) => {
       if (product === undefined) return;
@@ -67,28 +108,40 @@ export function ProductOrderScreen({ navigation, route }: RouteScreenProps<Produ
         );
         return;
       }
+      if (await settleUnconfirmed()) return;
+      const before = known();
       try {
         await requests.orderNewProduct({
           ...buildProductOrder(product, selectedAddress, user, paymentOptionId),
         });
+        if (isCurrent()) ordered();
+      } catch (error) {
         if (!isCurrent()) return;
-        dispatch(showSuccessNotification(t('Profile:ProductOrder.NewProductOrdered.Message')));
-        // Back to the keys list below, which reads the new order when it gains focus.
-        navigation.navigate(Route.CustomerKeys, undefined, { pop: true });
-      } catch {
-        if (isCurrent()) {
-          dispatch(
-            notifications.showErrorNotification(t('Profile:ProductOrder.NewProductOrdered.Error')),
-          );
+        if (mayHaveBeenCarriedOut(error)) {
+          // The order may stand without its answer: never offer it again unseen.
+          unconfirmed.current = before;
+          if (await settleUnconfirmed()) return;
         }
+        failed();
       }
     },
-    [dispatch, isCurrent, navigation, notifications, product, requests, selectedAddress, t, user],
+    [
+      dispatch,
+      failed,
+      isCurrent,
+      known,
+      notifications,
+      ordered,
+      product,
+      requests,
+      selectedAddress,
+      settleUnconfirmed,
+      t,
+      user,
+    ],
   );
 
-  if (product === undefined) {
-    return <View style={styles.screen} testID="Screen.ProductOrder" />;
-  }
+  if (product === undefined) return <MissingRecordView screen="ProductOrder" />;
   const currency = product.currency ?? '';
   const amount = (value: number | undefined) =>
     value === undefined ? '' : formatAmount(value, currency);

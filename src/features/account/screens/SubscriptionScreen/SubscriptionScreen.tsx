@@ -12,6 +12,7 @@ import {
   selectBillingAccount,
   selectConnectAccountId,
 } from '@/core/state/selectors';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { CreditCardIllustration } from '@/features/account/components/Illustrations';
 import { SubscriptionTemplateItem } from '@/features/account/components/SubscriptionTemplateItem';
 import type { PaymentScreenProps } from '@/features/account/paymentParams';
@@ -59,9 +60,7 @@ export function SubscriptionScreen({ navigation, route }: PaymentScreenProps<Rou
         ? t('Profile:PaymentOptions.SepaLeftLabel', { lastFourDigits: account.ibanLast4 })
         : '';
 
-  if (subscription === undefined) {
-    return <View testID="Screen.Subscription" style={styles.screen} />;
-  }
+  if (subscription === undefined) return <MissingRecordView screen="Subscription" />;
 
   return (
     <FlatList<PaymentAccount>

@@ -73,7 +73,9 @@ export function UpdateAddressScreen({
       );
       navigation.goBack();
     } catch (error) {
-      dispatch(notifications.showErrorNotification(failureMessage(error) || undefined));
+      dispatch(
+        notifications.showErrorNotification(failureMessage(error, (key) => t(key)) || undefined),
+      );
     }
   };
 

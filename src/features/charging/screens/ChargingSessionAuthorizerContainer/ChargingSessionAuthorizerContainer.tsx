@@ -154,7 +154,8 @@ export function ChargingSessionAuthorizerContainer({
     } catch (error) {
       dispatch(
         notifications.showErrorNotification(
-          errorMessageOf(error) ?? t('Charging:ChargingSession.Charging.ClearingError'),
+          errorMessageOf(error, (key) => t(key)) ??
+            t('Charging:ChargingSession.Charging.ClearingError'),
         ),
       );
     } finally {

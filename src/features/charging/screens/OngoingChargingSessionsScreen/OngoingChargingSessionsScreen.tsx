@@ -25,7 +25,7 @@ export function OngoingChargingSessionsScreen({
   route,
 }: ChargingScreenProps<{ refreshing: boolean }>) {
   const { t } = useTranslation();
-  const { vtc, notifications } = useServices();
+  const { vtc, notifications, translator } = useServices();
   const dispatch = useAppDispatch();
   const sessions = useSelector(selectOngoingSessions);
   const openSession = useOpenOngoingSession();
@@ -62,11 +62,16 @@ export function OngoingChargingSessionsScreen({
         dispatch(updateOngoingSessions(answer ?? []));
       }
     } catch (error) {
-      if (alive.current) dispatch(notifications.showErrorNotification(errorMessageOf(error)));
+      if (alive.current)
+        dispatch(
+          notifications.showErrorNotification(
+            errorMessageOf(error, (key) => translator.i18n.t(key)),
+          ),
+        );
     } finally {
       if (alive.current) navigation.setParams({ refreshing: false });
     }
-  }, [navigation, vtc, dispatch, notifications]);
+  }, [navigation, vtc, dispatch, notifications, translator]);
 
   useFocusEffect(
     useCallback(() => {

@@ -145,10 +145,11 @@ describe('Subscription', () => {
     expect(storedIds(app)).toEqual(['sub-1']);
     expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
   });
-  it('shows nothing when opened without its subscription, as from a browser address', async () => {
+  it('shows the default error text when opened without its subscription, as from a browser address', async () => {
     await open(Route.Subscription, {}, { subscriptions: [SUB('sub-1')] }, {});
     expect(screen.getByTestId('Screen.Subscription')).toBeTruthy();
     expect(screen.queryByTestId('SubscriptionTemplateItem.Button')).toBeNull();
+    expect(screen.getByTestId('Subscription.Missing')).toHaveTextContent('Something went wrong.');
   });
 });
 
@@ -252,6 +253,63 @@ describe('BrowseSubscriptions', () => {
     await settle();
     expect(notice(app)).toMatchObject({ messageType: 'Error', text: 'Unable to subscribe' });
     expect(screen.getByTestId('Screen.BrowseSubscriptions')).toBeTruthy();
+  });
+
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+  it.each<[string, Routes]>([
+    [
+      'a join whose answer is lost',
+      {
+        'POST /v1/subscriptions': dropped,
+        'GET /v1/subscriptions': () => ({ body: [SUB('sub-7', PLUS)] }),
+      },
+    ],
+    [
+      'a join that the platform already holds (409)',
+      {
+        'POST /v1/subscriptions': () => ({
+          status: 409,
+          body: { message: 'Already subscribed', code: 'ALREADY_SUBSCRIBED' },
+        }),
+        'GET /v1/subscriptions': () => ({ body: [SUB('sub-7', PLUS)] }),
+      },
+    ],
+  ])('%s: reads the subscriptions again and shows the one joined', async (_case, routes) => {
+    const { app, server } = await open(Route.BrowseSubscriptions, routes, {
+      subscriptions: [SUB('sub-1')],
+    });
+    await act(async () => fireEvent.press(button('tpl-2')));
+    await settle();
+    expect(server.callsTo('POST /v1/subscriptions')).toHaveLength(1);
+    // The list read is the whole truth: it replaces the stored rows.
+    expect(storedIds(app)).toEqual(['sub-7']);
+    expect(screen.getByTestId('Probe.Subscriptions')).toBeTruthy();
+    expect(notice(app)).toMatchObject({ messageType: 'Success', text: 'Successfully subscribed' });
+  });
+
+  it('a lost join that the list does not show is told, and Subscribe stays offered', async () => {
+    const { app } = await open(Route.BrowseSubscriptions, {
+      'POST /v1/subscriptions': dropped,
+      'GET /v1/subscriptions': () => ({ body: [] }),
+    });
+    await act(async () => fireEvent.press(button('tpl-2')));
+    await settle();
+    expect(notice(app)).toMatchObject({ messageType: 'Error', text: 'Unable to subscribe' });
+    expect(button('tpl-2')).toHaveTextContent('Subscribe');
+  });
+
+  it('a leave whose answer is lost counts as done once the list no longer holds it', async () => {
+    const { app } = await open(
+      Route.BrowseSubscriptions,
+      { 'DELETE /v1/subscriptions': dropped, 'GET /v1/subscriptions': () => ({ body: [] }) },
+      { subscriptions: [SUB('sub-1')] },
+    );
+    await act(async () => fireEvent.press(button('tpl-1')));
+    await settle();
+    expect(storedIds(app)).toEqual([]);
+    expect(notice(app)).toMatchObject({ text: 'Successfully unsubscribed' });
   });
 
   it.each([

@@ -245,3 +245,20 @@ describe('the keys and orders list', () => {
     }
   });
 });
+
+describe('a receipt of an order whose id names no path', () => {
+  it('says the document cannot be opened, in the app’s words, and sends nothing', async () => {
+    const showAlert = jest.fn();
+    const backend = backendWith({
+      keyOrders: [{ id: '..', state: 'ORDER_FILLED', updated: 1, receiptAvailable: true }],
+    });
+    const app = createBackendTestApp(backend, { user: { id: 'cust-1' }, platform: { showAlert } });
+    await renderInStack({ app, name: Route.CustomerKeys, component: CustomerKeysScreen });
+    const receipt = await screen.findByTestId('CustomerKeyOrderRow....Receipt');
+    await act(async () => fireEvent.press(receipt));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('⚠️', 'The document could not be opened.'),
+    );
+    expect(backend.sent('GET', '/v1/customer-key-orders/*/receipt')).toHaveLength(0);
+  });
+});

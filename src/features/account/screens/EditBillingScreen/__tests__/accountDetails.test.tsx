@@ -227,6 +227,31 @@ describe('EditCard', () => {
     expect(notice(app)).toMatchObject({ text: 'Credit card deleted' });
   });
 
+  it.each<[string, string[], boolean]>([
+    ['the accounts no longer list it: removed', ['pa-2'], true],
+    ['the accounts still list it: kept, with the alert', ['pa-1', 'pa-2'], false],
+  ])('a removal whose answer is lost reads the accounts again; %s', async (_case, listed, gone) => {
+    const showAlert = jest.fn();
+    const { app } = await open(
+      Route.EditCard,
+      { stripePaymentAccountId: 'pa-1' },
+      {
+        'DELETE /v1/payment-accounts/payment-options/pa-1': () => {
+          throw new TypeError('Network request failed');
+        },
+        'GET /v2/payment-accounts': () => ({ body: listed.map((id) => ({ id, type: 'BILLING' })) }),
+        'GET /v2/charging-keys': () => ({ body: { content: [KEY] } }),
+      },
+      { showAlert },
+    );
+    await press('EditCardForm.delete');
+    await press('EditCard.Confirm.Confirm');
+    await settle();
+    expect(accounts(app).includes('pa-1')).toBe(!gone);
+    if (gone) expect(notice(app)).toMatchObject({ text: 'Credit card deleted' });
+    else expect(showAlert).toHaveBeenCalledWith('⚠️', 'Something went wrong.');
+  });
+
   it('alerts, keeps the card and closes the dialog when the removal fails', async () => {
     const showAlert = jest.fn();
     const { app } = await open(
@@ -303,5 +328,36 @@ describe('EditInvoice', () => {
     const { server } = await open(Route.EditInvoice, { tarskPaymentAccountId: 'pa-1' });
     expect(server.calls).toHaveLength(0);
     expect(screen.getByTestId('EditInvoice.Support')).toBeTruthy();
+  });
+});
+
+describe('an account screen opened by an address for an account it cannot show', () => {
+  it.each<[string, Route.EditBilling | Route.EditCard, object, string]>([
+    ['EditCard with a hostile id', Route.EditCard, { stripePaymentAccountId: '..' }, 'EditCard'],
+    ['EditCard with an unknown id', Route.EditCard, { stripePaymentAccountId: 'pa-9' }, 'EditCard'],
+    ['EditCard without an id', Route.EditCard, {}, 'EditCard'],
+    [
+      'EditCard for an invoice account',
+      Route.EditCard,
+      { stripePaymentAccountId: 'pa-4' },
+      'EditCard',
+    ],
+    [
+      'EditBilling with an unknown id',
+      Route.EditBilling,
+      { billingPaymentAccountId: 'x' },
+      'EditBilling',
+    ],
+    [
+      'EditBilling for a card',
+      Route.EditBilling,
+      { billingPaymentAccountId: 'pa-1' },
+      'EditBilling',
+    ],
+  ])('%s shows the default error text, not a blank screen', async (_case, route, params, name) => {
+    const { server } = await open(route, params);
+    expect(screen.getByTestId(`Screen.${name}`)).toBeTruthy();
+    expect(screen.getByTestId(`${name}.Missing`)).toHaveTextContent('Something went wrong.');
+    expect(server.calls).toHaveLength(0);
   });
 });

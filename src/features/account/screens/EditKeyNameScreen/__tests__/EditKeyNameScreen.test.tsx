@@ -52,7 +52,7 @@ async function save(name: string) {
 }
 
 describe('renaming a key', () => {
-  it.each(['Garage tag', '   '])(
+  it.each(['Garage tag', ' Garage tag '])(
     'sends %j as typed with the key version, then stores the answer',
     async (name) => {
       const { app, backend } = await renderEditor();
@@ -72,18 +72,16 @@ describe('renaming a key', () => {
     },
   );
 
-  it('an empty name is refused under the field and not sent', async () => {
+  it.each(['', '   '])('the name %j is refused under the field and not sent', async (name) => {
     const { backend } = await renderEditor();
-    await save('');
+    await save(name);
     expect(screen.getByTestId('EditKeyName.Input.Error')).toHaveTextContent('Must not be empty');
     expect(backend.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['a name the backend refuses', 'x'.repeat(200), 4],
-    ['a key changed meanwhile', 'Garage tag', 5],
-  ])('%s: the notice, nothing stored, the typed name kept', async (_case, name, storedVersion) => {
-    const { app, backend } = await renderEditor(storedVersion);
+  it('a name the backend refuses: the notice, nothing stored, the typed name kept', async () => {
+    const name = 'x'.repeat(200);
+    const { app, backend } = await renderEditor();
     await save(name);
     expect(backend.requests).toHaveLength(1);
     expect(app.store.getState().notification).toMatchObject({
@@ -114,4 +112,75 @@ describe('renaming a key', () => {
     await waitFor(() => expect(screen.queryByTestId('EditKeyName.Save.Spinner')).toBeNull());
     expect(screen.getByTestId('EditKeyName.Input').props.value).toBe('Garage tag');
   });
+});
+
+describe('a rename without an answer, or in conflict', () => {
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+  /** The platform's key: renames go through at its version; `drop` loses the next answer. */
+  function platformKey(stored: AppChargingKey) {
+    let current = stored;
+    let drop = false;
+    return {
+      dropNext: () => {
+        drop = true;
+      },
+      patch: ((request) => {
+        const reply = renameAt(current.version ?? 0)(request) as FakeReply;
+        if (reply.status === undefined) current = reply.body as AppChargingKey;
+        if (drop) {
+          drop = false;
+          return dropped();
+        }
+        return reply;
+      }) as FakeHandler,
+      get: (() => ({ body: current })) as FakeHandler,
+    };
+  }
+
+  it('reads the key again, finds the rename stored and shows it', async () => {
+    const platform = platformKey(key);
+    platform.dropNext();
+    const { app, backend } = await renderEditor(4, platform.patch);
+    backend.on('GET', '/v2/charging-keys/ck-1', platform.get);
+    await save('Garage tag');
+    expect(backend.sent('PATCH', '/v2/charging-keys/ck-1')).toHaveLength(1);
+    expect(app.store.getState().entities.chargingKeys['ck-1']).toMatchObject({
+      name: 'Garage tag',
+      version: 5,
+    });
+    expect(app.store.getState().notification.text).toBe(
+      'The details of your key have been updated!',
+    );
+    expect(screen.getByTestId('Target.Below')).toBeTruthy();
+  });
+
+  it('a key changed meanwhile: the current key is stored and the retry sends its version', async () => {
+    const platform = platformKey({ ...key, version: 5 });
+    const { app, backend } = await renderEditor(5, platform.patch);
+    backend.on('GET', '/v2/charging-keys/ck-1', platform.get);
+    await save('Garage tag');
+    expect(app.store.getState().notification.text).toBe('Something went wrong.');
+    expect(app.store.getState().entities.chargingKeys['ck-1']).toMatchObject({ version: 5 });
+    expect(screen.getByTestId('EditKeyName.Input').props.value).toBe('Garage tag');
+    await save('Garage tag');
+    expect(backend.sent('PATCH', '/v2/charging-keys/ck-1').map((request) => request.body)).toEqual([
+      { name: 'Garage tag', version: 4 },
+      { name: 'Garage tag', version: 5 },
+    ]);
+    expect(app.store.getState().entities.chargingKeys['ck-1']).toMatchObject({
+      name: 'Garage tag',
+      version: 6,
+    });
+    expect(screen.getByTestId('Target.Below')).toBeTruthy();
+  });
+});
+
+it('opened by an address without its key, it shows the default error text and no form', async () => {
+  const backend = createFakeBackend();
+  const app = createBackendTestApp(backend, { user: { id: 'cust-1' } });
+  await renderInStack({ app, name: Route.EditKeyName, component: EditKeyNameScreen, params: {} });
+  expect(screen.getByTestId('EditKeyName.Missing')).toHaveTextContent('Something went wrong.');
+  expect(screen.queryByTestId('EditKeyName.Input')).toBeNull();
 });

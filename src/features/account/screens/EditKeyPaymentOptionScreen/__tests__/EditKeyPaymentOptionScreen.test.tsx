@@ -177,3 +177,24 @@ describe("changing a key's payment option", () => {
     expect(screen.getByTestId(dropdown)).toBeTruthy();
   });
 });
+
+it.each([
+  ['an unknown key id', 'ck-9'],
+  ['a hostile key id', '..'],
+])('opened by an address with %s, it shows the default error text', async (_case, id) => {
+  const backend = createFakeBackend();
+  backend.on('GET', '/v2/payment-accounts', { body: accounts });
+  backend.on('GET', '/v2/charging-keys/*', { status: 404, body: { message: 'Not found' } });
+  const app = createBackendTestApp(backend, { user: { id: 'cust-1' } });
+  await renderInStack({
+    app,
+    name: Route.EditKeyPaymentOption,
+    component: EditKeyPaymentOptionScreen,
+    params: { customerKeyId: id },
+  });
+  await settleNavigation();
+  expect(screen.getByTestId('EditKeyPaymentOption.Missing')).toHaveTextContent(
+    'Something went wrong.',
+  );
+  expect(screen.queryByTestId(dropdown)).toBeNull();
+});

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { Address, Customer, PaymentAccount, Product } from '@/core/models';
+import type {
+  Address,
+  Customer,
+  CustomerKeyOrder,
+  PaymentAccount,
+  Product,
+} from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
-import { PaymentAccountSchema } from '@/core/state/schemas';
+import { CustomerKeyOrderSchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';
 import {
   createBackendTestApp,
@@ -203,4 +209,88 @@ describe('ordering a product', () => {
     for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy();
     if (setup.accounts?.length === 0) expect(screen.queryByTestId('ProductOrder.Order')).toBeNull();
   });
+});
+
+describe('an order whose answer is lost', () => {
+  const earlier: CustomerKeyOrder = { id: 'ko-1', state: 'ORDER_FILLED', updated: 1 };
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+
+  /** The platform places the order each time and then drops the answer `drops` times. */
+  async function renderLostOrder({ drops = 1, listFails = 0 } = {}) {
+    const view = await renderOrder();
+    const { app, backend } = view;
+    app.store.dispatch(upsertWith(arrayOf(CustomerKeyOrderSchema))([earlier]));
+    const listed: CustomerKeyOrder[] = [earlier];
+    let dropsLeft = drops;
+    let listFailuresLeft = listFails;
+    backend.on('POST', '/v1/customer-key-orders', () => {
+      const order = { id: `ko-${listed.length + 1}`, state: 'ORDER_PLACED' as const, updated: 2 };
+      listed.unshift(order);
+      if (dropsLeft > 0) {
+        dropsLeft -= 1;
+        return dropped();
+      }
+      return { status: 201, body: order };
+    });
+    backend.on('GET', '/v1/customer-key-orders', () => {
+      if (listFailuresLeft > 0) {
+        listFailuresLeft -= 1;
+        return dropped();
+      }
+      return { body: { content: listed } };
+    });
+    await tick('addr-1');
+    await choosePayment('pa-1');
+    return { ...view, listed };
+  }
+  const storedOrderIds = (app: { store: { getState(): { entities: object } } }) =>
+    Object.keys(
+      (app.store.getState().entities as Record<string, Record<string, unknown> | undefined>)
+        .customerKeyOrders ?? {},
+    ).sort();
+
+  it('reads the orders again, finds the order placed, and goes to the keys list without a second order', async () => {
+    const { app, backend } = await renderLostOrder();
+    await order();
+    expect(posted(backend)).toHaveLength(1);
+    expect(backend.sent('GET', '/v1/customer-key-orders')).toHaveLength(1);
+    expect(storedOrderIds(app)).toEqual(['ko-1', 'ko-2']);
+    expect(app.store.getState().notification.text).toBe('New product ordered');
+    expect(screen.getByTestId('Target.CustomerKeys')).toBeTruthy();
+  });
+
+  it('when the orders cannot be read either, the next Order reads them first and sends nothing', async () => {
+    const { app, backend } = await renderLostOrder({ listFails: 1 });
+    await order();
+    expect(app.store.getState().notification.text).toBe('Unable to order product');
+    expect(screen.getByTestId('Screen.ProductOrder')).toBeTruthy();
+    await order();
+    expect(posted(backend)).toHaveLength(1);
+    expect(backend.sent('GET', '/v1/customer-key-orders')).toHaveLength(2);
+    expect(app.store.getState().notification.text).toBe('New product ordered');
+    expect(screen.getByTestId('Target.CustomerKeys')).toBeTruthy();
+  });
+
+  it('an order that the platform did not place is offered again', async () => {
+    const { app, backend, listed } = await renderLostOrder();
+    // The platform lost it: nothing new is listed.
+    backend.on('POST', '/v1/customer-key-orders', () => dropped());
+    await order();
+    expect(listed).toEqual([earlier]);
+    expect(app.store.getState().notification.text).toBe('Unable to order product');
+    backend.on('POST', '/v1/customer-key-orders', { status: 201, body: { id: 'ko-2' } });
+    await order();
+    expect(posted(backend)).toHaveLength(2);
+    expect(screen.getByTestId('Target.CustomerKeys')).toBeTruthy();
+  });
+});
+
+it('opened by an address without its product, it shows the default error text', async () => {
+  const backend = createFakeBackend();
+  const app = createBackendTestApp(backend, { user: { id: 'c', addresses: [home] } });
+  await renderInStack({ app, name: Route.ProductOrder, component: ProductOrderScreen, params: {} });
+  expect(screen.getByTestId('ProductOrder.Missing')).toHaveTextContent('Something went wrong.');
+  expect(screen.queryByTestId('ProductOrder.Order')).toBeNull();
 });

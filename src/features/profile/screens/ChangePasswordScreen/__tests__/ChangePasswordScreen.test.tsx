@@ -47,7 +47,8 @@ describe('changing the password', () => {
     ['NotAuthorizedException', 'notice', 'Incorrect username or password'],
     ['InvalidPasswordException', 'notice', 'Password does not conform to policy'],
     ['InvalidParameterException', 'field', 'Password does not conform to policy'],
-    ['NetworkError', 'alert', 'Password does not conform to policy'],
+    // A failed exchange has no message of the pool's: the app's own text.
+    ['NetworkError', 'alert', 'Something went wrong.'],
   ])('routes %s to the %s', async (code, where, text) => {
     const { app, showAlert } = await setup(
       new IdentityError(code, 'Password does not conform to policy'),
