@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { renderWithServices } from '@/test';
 import { DisclaimerScreen } from '../DisclaimerScreen';
@@ -31,9 +31,8 @@ describe('the attribution notices', () => {
     const navigation = renderDisclaimer();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Disclaimer' });
     const paragraphs = noticeParagraphs();
-    const drawn = screen
-      .getByTestId('Screen.Disclaimer')
-      .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    const drawn = within(screen.getByTestId('Screen.Disclaimer'))
+      .getAllByText(/\S/)
       .map((node) => node.props.children as string);
     expect(drawn.slice(0, 3)).toEqual(paragraphs.slice(0, 3));
     expect(drawn.length).toBeGreaterThan(3);
