@@ -25,3 +25,4 @@ export {
   settleNavigation,
   type RenderInStackOptions,
 } from './renderInStack';
+export { preloadScreens } from './preloadScreens';

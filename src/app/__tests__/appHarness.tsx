@@ -1,12 +1,17 @@
 import { render } from '@testing-library/react-native';
 
 import { signIn } from '@/core/state/auth/authSlice';
-import { AppProviders, createTestApp } from '@/test';
+import { mapStackScreens } from '@/features/charging';
+import { Route } from '@/navigation';
+import { AppProviders, createTestApp, preloadScreens } from '@/test';
 import type { ContainerAnalytics } from '../container/analytics';
 import { AppContainer } from '../container/AppContainer';
 import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
+
+// Every test of the app waits for the map tab's first screen.
+preloadScreens(mapStackScreens, [Route.Map]);
 
 export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
 

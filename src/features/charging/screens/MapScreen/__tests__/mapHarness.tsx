@@ -6,8 +6,12 @@ import { Text } from 'react-native';
 import type { HttpAnswer, TransportRequest } from '@/core/backend/http';
 import type { LocationSearchAnswer } from '@/core/backend/models';
 import { MapStackNavigator } from '@/features/charging/MapStackNavigator';
+import { mapStackScreens } from '@/features/charging/routes';
 import { Route } from '@/navigation';
-import { AppProviders, createTestApp, type TestApp } from '@/test';
+import { AppProviders, createTestApp, preloadScreens, type TestApp } from '@/test';
+
+// Every test here waits for the map screen.
+preloadScreens(mapStackScreens, [Route.Map]);
 
 export interface SentRequest {
   url: string;
