@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { signIn } from '@/core/state/auth/authSlice';
 import { mapStackScreens } from '@/features/charging';
+import { profileScreens } from '@/features/profile';
+import { signedOutScreens } from '@/features/signin';
 import { Route } from '@/navigation';
 import { AppProviders, createTestApp, preloadScreens } from '@/test';
 import type { ContainerAnalytics } from '../container/analytics';
@@ -10,8 +12,10 @@ import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
 
-// Every test of the app waits for the map tab's first screen.
+// The screens that the app's tests wait for: the map tab's first screen, the sign-in and the profile.
 preloadScreens(mapStackScreens, [Route.Map]);
+preloadScreens(signedOutScreens, [Route.SignIn]);
+preloadScreens(profileScreens, [Route.Profile, Route.Settings, Route.Invoices]);
 
 export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
 
