@@ -1,7 +1,6 @@
 // npm test: typecheck, lint, Jest (all projects), the phone builds, browser tests; ends with one summary line.
-// Three lanes run side by side, each stage of a lane after the one before it: the checks and Jest,
-// the phone builds, and the browser tests. A stage's output is printed whole when it ends, so that
-// the stages' lines never interleave; a line says when each stage starts.
+// Stages that do not depend on each other run side by side (below). A stage's output is printed
+// whole when it ends, so that the stages' lines never interleave; a line says when each starts.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -17,8 +16,8 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const runStarted = Date.now();
 const seconds = (since) => Math.round((Date.now() - since) / 1000);
 
-// Jest shares the machine with the other lanes: half the cores.
-const jestWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
+// The phone checks share the machine with the browser tests: half the cores.
+const sharedWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 /** Runs a command with its output held back; prints it whole at the end. Resolves whether it passed. */
 function run(title, command, args, env = {}) {
@@ -55,10 +54,11 @@ async function check(title, command, args) {
   }
 }
 
-async function jest(title, args, summaryName, env = {}) {
+async function jest(title, args, summaryName, env = {}, workers = undefined) {
   const summaryFile = join(resultsDir, summaryName);
   rmSync(summaryFile, { force: true });
-  const ok = await run(title, 'npx', ['jest', '--ci', `--maxWorkers=${jestWorkers}`, ...args], {
+  const workerArgs = workers === undefined ? [] : [`--maxWorkers=${workers}`];
+  const ok = await run(title, 'npx', ['jest', '--ci', ...workerArgs, ...args], {
     TEST_SUMMARY_FILE: summaryFile,
     ...env,
   });
@@ -73,11 +73,7 @@ async function jest(title, args, summaryName, env = {}) {
   }
 }
 
-async function checksAndJest() {
-  await Promise.all([
-    check('typecheck', 'npx', ['tsc', '--noEmit']),
-    check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
-  ]);
+async function bothJestRuns() {
   // Every suite east of UTC, then the suites that depend on the time zone west of it.
   await jest('jest', [], 'jest-summary.json', { TIME_ZONE_RUN: '' });
   await jest('jest, time-zone suites west of UTC', [], 'jest-summary-west.json', {
@@ -85,20 +81,8 @@ async function checksAndJest() {
   });
 }
 
-// The phone builds: both bundles, the native projects and the Android variants of components.
-async function phoneBuilds() {
-  const started = Date.now();
-  await check('phone bundles', 'node', ['scripts/phone/bundles.mjs']);
-  await jest(
-    'phone checks',
-    ['--config', 'scripts/phone/jest.config.js'],
-    'jest-phone-summary.json',
-  );
-  console.log(`=== phone builds: ${seconds(started)} s in all`);
-}
-
 async function browserTests() {
-  const ok = await run('browser tests', 'npx', ['playwright', 'test']);
+  const ok = await run('browser tests', 'npx', ['playwright', 'test'], { E2E_SKIP_BUILD: '1' });
   if (existsSync(e2eResultsFile)) {
     const { stats } = JSON.parse(readFileSync(e2eResultsFile, 'utf8'));
     totals.passed += stats.expected + stats.flaky;
@@ -110,7 +94,25 @@ async function browserTests() {
   }
 }
 
-await Promise.all([checksAndJest(), phoneBuilds(), browserTests()]);
+// First the checks and the builds, side by side; then Jest, alone, since its tests are the
+// ones that time their waits; then the browser tests beside the checks of the phone projects.
+await Promise.all([
+  check('typecheck', 'npx', ['tsc', '--noEmit']),
+  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  check('phone bundles', 'node', ['scripts/phone/bundles.mjs']),
+  check('web builds for the browser tests', 'npx', ['tsx', 'e2e/buildWebApps.ts']),
+]);
+await bothJestRuns();
+await Promise.all([
+  browserTests(),
+  jest(
+    'phone checks',
+    ['--config', 'scripts/phone/jest.config.js'],
+    'jest-phone-summary.json',
+    {},
+    sharedWorkers,
+  ),
+]);
 
 console.log(`\n=== all stages: ${seconds(runStarted)} s`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
