@@ -7,12 +7,23 @@ import { E2E_BUILD, platformPorts } from './platformPorts';
 
 const { buildOrigin, containerPort } = platformPorts();
 
-await Promise.all([
-  buildWeb({ outputDir: E2E_BUILD.demo.outputDir, origin: buildOrigin, env: { DEV_ENV: 'true' } }),
-  buildWeb({
-    outputDir: E2E_BUILD.container.outputDir,
-    origin: `http://127.0.0.1:${containerPort}`,
-    env: { DEV_ENV: 'true', BRAND: E2E_BUILD.container.brand },
-  }),
-]);
-console.log(`web builds ready: ${E2E_BUILD.demo.outputDir}, ${E2E_BUILD.container.outputDir}`);
+async function buildBoth(): Promise<void> {
+  await Promise.all([
+    buildWeb({
+      outputDir: E2E_BUILD.demo.outputDir,
+      origin: buildOrigin,
+      env: { DEV_ENV: 'true' },
+    }),
+    buildWeb({
+      outputDir: E2E_BUILD.container.outputDir,
+      origin: `http://127.0.0.1:${containerPort}`,
+      env: { DEV_ENV: 'true', BRAND: E2E_BUILD.container.brand },
+    }),
+  ]);
+  console.log(`web builds ready: ${E2E_BUILD.demo.outputDir}, ${E2E_BUILD.container.outputDir}`);
+}
+
+buildBoth().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
