@@ -17,6 +17,11 @@ preloadScreens(mapStackScreens, [Route.Map]);
 preloadScreens(signedOutScreens, [Route.SignIn]);
 preloadScreens(profileScreens, [Route.Profile, Route.Settings, Route.Invoices]);
 
+// The app's tests run on fake timers, which Testing Library's waits move on: a wait then
+// lasts as long as the app's own time says, however slowly a busy machine draws.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
 
 export interface AppHarnessOptions {
