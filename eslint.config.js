@@ -179,6 +179,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A spec takes `test` from e2e/fixtures.ts, which gives each worker its own local platform.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test and expect from './fixtures' (each worker's own platform).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app prints only through its logger (src/core/logging).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],

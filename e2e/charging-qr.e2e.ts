@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './fixtures';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { sandboxControl } from './sandboxControl';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 for (const language of ['fi', 'sv', 'en']) {
   test(`the kit catalogue draws in ${language}`, async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { sandboxControl } from './sandboxControl';
 import { DEMO_ACCOUNTS, signIn } from './support/signIn';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The Support tab, open to everyone: the brand's contacts and the licences.
 

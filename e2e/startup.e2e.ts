@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a cold start with nobody signed in opens the map tab', async ({ page }) => {
   const errors: string[] = [];

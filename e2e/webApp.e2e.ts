@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Page } from './fixtures';
 
 // The browser build as a web app: an address per screen, the browser's back
 // and forward buttons, reloads, the page's language and title.

@@ -7,6 +7,7 @@ import { createRequestLayer } from '../../src/core/backend/http/requestLayer';
 import { platformTransport } from '../../src/core/backend/http/transport';
 import { startDemoIdentity, type DemoIdentity } from '../demoIdentity';
 import { totpCode } from '../identity/totp';
+import { startAmplifyDetection } from './amplifyTimers';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_PREFIX, DEMO_USERS } from '../store/seed';
 
@@ -23,10 +24,12 @@ const storage: TokenStorage = {
 
 let identity: DemoIdentity;
 let sandbox: RunningSandbox;
+let amplifyDetectionDone: () => Promise<void>;
 const adapter = createAuthAdapter();
 const service = createAuthService(adapter);
 
 beforeAll(async () => {
+  amplifyDetectionDone = startAmplifyDetection();
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('custom Amazon')) warn(...args);
@@ -48,6 +51,7 @@ afterAll(async () => {
   await service.signOut().catch(() => undefined);
   await sandbox?.close();
   await identity?.stop();
+  await amplifyDetectionDone();
 });
 
 const customerWith = (token: string) => {

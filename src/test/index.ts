@@ -33,3 +33,4 @@ export {
   settleNavigation,
   type RenderInStackOptions,
 } from './renderInStack';
+export { preloadScreens } from './preloadScreens';

@@ -1,12 +1,26 @@
 import { render } from '@testing-library/react-native';
 
 import { signIn } from '@/core/state/auth/authSlice';
-import { AppProviders, createTestApp } from '@/test';
+import { mapStackScreens } from '@/features/charging';
+import { profileScreens } from '@/features/profile';
+import { signedOutScreens } from '@/features/signin';
+import { Route } from '@/navigation';
+import { AppProviders, createTestApp, preloadScreens } from '@/test';
 import type { ContainerAnalytics } from '../container/analytics';
 import { AppContainer } from '../container/AppContainer';
 import { UpdatePromptContext } from '../modals/UpdateModal';
 import type { UpdatePromptDeps } from '../modals/updatePrompt';
 import { StartupServicesContext, type StartupServices } from '../startup/startupServices';
+
+// The screens that the app's tests wait for: the map tab's first screen, the sign-in and the profile.
+preloadScreens(mapStackScreens, [Route.Map]);
+preloadScreens(signedOutScreens, [Route.SignIn]);
+preloadScreens(profileScreens, [Route.Profile, Route.Settings, Route.Invoices]);
+
+// The app's tests run on fake timers, which Testing Library's waits move on: a wait then
+// lasts as long as the app's own time says, however slowly a busy machine draws.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 export const demoUser = { id: 'c1', email: 'driver@example.com', version: 1 };
 

@@ -43,7 +43,6 @@ function whenRestored(persistor: ReturnType<typeof createAppStore>['persistor'])
   });
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('store', () => {
   it('combines the five slices in order, each from its initial value', () => {
@@ -121,7 +120,8 @@ describe('store', () => {
     await whenRestored(persistor);
     store.dispatch(showOnlyQuickConnectors(true));
     store.dispatch(setRegion({ latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 }));
-    await flushWrites();
+    // The persisted slices' pending writes, done: no wait that a busy machine could outrun.
+    await persistor.flush();
     const saved = JSON.parse(storage.items.get('persist:map') ?? '{}') as Record<string, string>;
     expect(Object.keys(saved).filter((key) => key !== '_persist')).toEqual([
       'connectorFilterSettings',

@@ -141,25 +141,30 @@ describe('the composition root', () => {
           '/v2/charging-keys': () => ({ content: [KEY] }),
           [heldPath]: heldPath === '/v2/charging-keys' ? emptyUntilHeld : slow.read,
         });
-        const restoring = app.services.sessionRestore.restore(app.store.dispatch, waitForKeys);
-        restoring.catch(() => undefined);
-        // Let the reads go out (and, in a key wait, the first empty list come back).
-        await new Promise((resolve) => setTimeout(resolve, waitForKeys ? 1100 : 10));
-        app.store.dispatch(signOut());
-        app.store.dispatch(dropDatabase());
-        slow.release();
+        jest.useFakeTimers();
+        try {
+          const restoring = app.services.sessionRestore.restore(app.store.dispatch, waitForKeys);
+          restoring.catch(() => undefined);
+          // Let the reads go out (and, in a key wait, the first empty list come back).
+          await jest.advanceTimersByTimeAsync(waitForKeys ? 1100 : 10);
+          app.store.dispatch(signOut());
+          app.store.dispatch(dropDatabase());
+          slow.release();
 
-        await expect(restoring).rejects.toThrow('The session ended while it was being restored');
-        const { auth, entities } = app.store.getState();
-        expect(auth.user).toBeUndefined();
-        expect(entities.chargingKeys).toEqual({});
-        expect(entities.paymentAccounts).toEqual({});
-        // A key wait ends with the sign-out: no further key reads.
-        const keyReads = requests.filter(({ url }) => url.endsWith('/v2/charging-keys')).length;
-        await new Promise((resolve) => setTimeout(resolve, 1100));
-        expect(requests.filter(({ url }) => url.endsWith('/v2/charging-keys'))).toHaveLength(
-          keyReads,
-        );
+          await expect(restoring).rejects.toThrow('The session ended while it was being restored');
+          const { auth, entities } = app.store.getState();
+          expect(auth.user).toBeUndefined();
+          expect(entities.chargingKeys).toEqual({});
+          expect(entities.paymentAccounts).toEqual({});
+          // A key wait ends with the sign-out: no further key reads.
+          const keyReads = requests.filter(({ url }) => url.endsWith('/v2/charging-keys')).length;
+          await jest.advanceTimersByTimeAsync(1100);
+          expect(requests.filter(({ url }) => url.endsWith('/v2/charging-keys'))).toHaveLength(
+            keyReads,
+          );
+        } finally {
+          jest.useRealTimers();
+        }
       },
     );
   });

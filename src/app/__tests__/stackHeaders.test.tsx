@@ -6,10 +6,13 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MapStackNavigator } from '@/features/charging';
-import { createSupportStackNavigator } from '@/features/profile';
+import { MapStackNavigator, mapStackScreens } from '@/features/charging';
+import { createSupportStackNavigator, supportScreens } from '@/features/profile';
 import { Route } from '@/navigation';
-import { createTestApp, renderWithServices } from '@/test';
+import { createTestApp, preloadScreens, renderWithServices } from '@/test';
+
+preloadScreens(mapStackScreens, [Route.Map, Route.ChargePointSite]);
+preloadScreens(supportScreens, [Route.Support, Route.Disclaimer]);
 
 // The back button of a pushed screen carries the truncated back title of the
 // stack's default header options (on iOS, the test platform). The map's filter

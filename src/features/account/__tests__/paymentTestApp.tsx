@@ -216,8 +216,19 @@ export async function renderScreen(
   return { ...view, ref };
 }
 
-/** Lets requests, the stack's mocked animations and timers of 0 ms end inside act. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// Jest's fake timers mark setTimeout with their clock.
+const onFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * Lets requests, the stack's mocked animations and timers of 0 ms end inside act: 30 ms of
+ * the fake clock when the test runs on it, else of real time.
+ */
+export const settle = () =>
+  act(() =>
+    onFakeTimers()
+      ? jest.advanceTimersByTimeAsync(30)
+      : new Promise<void>((resolve) => setTimeout(resolve, 30)),
+  );
 
 export async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

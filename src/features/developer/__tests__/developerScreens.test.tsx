@@ -7,10 +7,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Keyboard } from 'react-native';
 
 import { ServicesProvider } from '@/core/services';
-import { createSupportStackNavigator } from '@/features/profile';
+import { createSupportStackNavigator, supportScreens } from '@/features/profile';
 import { Route } from '@/navigation';
-import { createTestServices } from '@/test';
+import { createTestServices, preloadScreens } from '@/test';
 import { DeveloperServicesContext } from '../DeveloperServicesContext';
+import { developerScreens } from '../routes';
 import {
   BUNDLE_NAME_KEY,
   CONFIG_TARGET_KEY,
@@ -20,6 +21,9 @@ import {
   deferred,
   type HarnessOptions,
 } from './harness';
+
+preloadScreens(supportScreens, [Route.Support]);
+preloadScreens(developerScreens, [Route.Testing, Route.TestingCustomBundle]);
 
 // The app's own services (identity, secure storage, reload) stay out of these tests:
 // the screens get the harness's actions; texts and validators are the test app's.

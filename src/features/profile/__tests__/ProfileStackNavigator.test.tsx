@@ -7,6 +7,7 @@ import {
   createBackendTestApp,
   createFakeBackend,
   heldReply,
+  preloadScreens,
   renderWithServices,
   settleNavigation,
 } from '@/test';
@@ -14,6 +15,8 @@ import { createProfileStackNavigator } from '../ProfileStackNavigator';
 import { profileScreens } from '../routes';
 
 const ProfileStack = createProfileStackNavigator(accountScreens);
+preloadScreens(profileScreens, [Route.Profile]);
+preloadScreens(accountScreens, [Route.CustomerKeys]);
 
 describe('the profile stack', () => {
   it('holds a screen for each of its 32 routes', () => {

@@ -56,7 +56,11 @@ describe('useUnmount', () => {
 });
 
 describe('useLoader', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('with autoSubscribe and loadImmediatelyWith loads once when first shown', async () => {
+    // The loader starts on the next turn of the clock: the fake one, moved on below.
+    jest.useFakeTimers();
     const operation = jest.fn((id: string) => Promise.resolve(`schema ${id}`));
     function Details() {
       const unmount = useUnmount();
@@ -68,7 +72,7 @@ describe('useLoader', () => {
     }
     render(<Details />);
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => jest.advanceTimersByTimeAsync(5));
     expect(screen.getByText('schema customer')).toBeTruthy();
     expect(operation).toHaveBeenCalledTimes(1);
   });

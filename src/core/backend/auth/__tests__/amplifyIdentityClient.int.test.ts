@@ -1,4 +1,5 @@
 import { createPublicKey, verify, type webcrypto } from 'node:crypto';
+import { startAmplifyDetection } from '@sandbox/__tests__/amplifyTimers';
 import { startCognitoLocal, type CognitoLocal } from '@sandbox/identity/cognitoLocal';
 import { createAmplifyIdentityClient } from '../amplify/createAmplifyIdentityClient';
 import { amplifyAuthApi } from '../amplify/defaultAmplifyAuthApi';
@@ -58,7 +59,10 @@ async function registeredDriver(email = newEmail(), password = PASSWORD) {
   return email;
 }
 
+let amplifyDetectionDone: () => Promise<void>;
+
 beforeAll(async () => {
+  amplifyDetectionDone = startAmplifyDetection();
   // Amplify warns once about the emulator's endpoint; that is the point here.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -83,6 +87,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   await pool?.stop();
+  await amplifyDetectionDone();
 });
 
 describe('registration and sign-in', () => {

@@ -22,6 +22,8 @@ function setup(reply: { status?: number; body?: unknown } | ((body: unknown) => 
 const shown = () => screen.queryByText(TITLE) !== null;
 
 describe('the start-up consent popup', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks a signed-in user without a choice, and hides at sign-out', async () => {
     const { app } = setup({ body: {} });
     expect(shown()).toBe(false);
@@ -35,6 +37,8 @@ describe('the start-up consent popup', () => {
   });
 
   it('saves the ticks, and stays hidden after a save even when the answer lacks the choice', async () => {
+    // The popup's hiding animation runs on the fake clock, which the waits move on.
+    jest.useFakeTimers();
     const { app, backend } = setup(() => ({ ...UNDECIDED, version: 5 }));
     act(() => app.store.dispatch(updateUser(UNDECIDED)));
     fireEvent.press(await screen.findByTestId('MarketingConsent.externalPUSH'));
@@ -51,6 +55,7 @@ describe('the start-up consent popup', () => {
   });
 
   it('tells a failed save inside itself, keeps the ticks, and stops asking after the third', async () => {
+    jest.useFakeTimers();
     const { app } = setup({ status: 500, body: {} });
     act(() => app.store.dispatch(updateUser(UNDECIDED)));
     fireEvent.press(await screen.findByTestId('MarketingConsent.internalEMAIL'));
@@ -61,7 +66,11 @@ describe('the start-up consent popup', () => {
       ).toBeTruthy();
       expect(shown()).toBe(true);
     }
-    expect(screen.getByTestId('MarketingConsent.internalEMAIL')).toBeTruthy();
+    // The tick made before the failed saves, and no other.
+    expect(screen.getByTestId('MarketingConsent.internalEMAIL')).toBeChecked();
+    for (const other of ['internalPUSH', 'externalEMAIL', 'externalPUSH']) {
+      expect(screen.getByTestId(`MarketingConsent.${other}`)).not.toBeChecked();
+    }
     fireEvent.press(screen.getByTestId('MarketingConsent.save'));
     await waitFor(() => expect(shown()).toBe(false));
   });

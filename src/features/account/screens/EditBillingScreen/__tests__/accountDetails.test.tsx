@@ -74,6 +74,8 @@ const dialog = (index = 0) => screen.UNSAFE_getAllByType(ReactNativeModal)[index
 const hideDialog = () => act(async () => dialog().props.onModalHide?.());
 
 describe('EditBilling', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a periodic card with its expiry, the billing address and the edit link', async () => {
     await open(Route.EditBilling, { billingPaymentAccountId: 'pa-2', connectAccountId: 'acct_1' });
     expect(texts('EditBilling.CardNumber')).toEqual([
@@ -115,6 +117,9 @@ describe('EditBilling', () => {
   });
 
   it('removes only once the dialog has gone, then reads the keys again and leaves', async () => {
+    // The dialog's closing animation runs on the fake clock: on real time, a busy machine
+    // could let it end, and remove, before the test looks.
+    jest.useFakeTimers();
     const { app, server } = await open(
       Route.EditBilling,
       { billingPaymentAccountId: 'pa-3' },

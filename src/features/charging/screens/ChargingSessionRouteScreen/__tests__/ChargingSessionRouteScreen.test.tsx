@@ -123,13 +123,19 @@ describe('one view per status', () => {
 
 describe('timers', () => {
   it('the charging view counts on every quarter second, past 24 hours without wrapping', async () => {
-    setUp(session('STARTED', { startTime: T0 - 25 * 3_600_000 }), {
+    setUp(session('STARTED', { startTime: T0 - 25 * 3_600_000 - 750 }), {
       'GET /v2/charging-sessions/*': () => new Promise(() => undefined),
     });
     await tick();
-    expect(screen.getByTestId('ChargingSession.Timer')).toHaveTextContent('25:00:00');
-    await tick(1250);
-    expect(screen.getByTestId('ChargingSession.Timer')).toHaveTextContent('25:00:01');
+    const timer = () => screen.getByTestId('ChargingSession.Timer');
+    expect(timer()).toHaveTextContent('25:00:00');
+    // 25 hours and 0.75 s in: the next second is a quarter second away, which a slower redraw misses.
+    await tick(200);
+    expect(timer()).toHaveTextContent('25:00:00');
+    await tick(50);
+    expect(timer()).toHaveTextContent('25:00:01');
+    await tick(1000);
+    expect(timer()).toHaveTextContent('25:00:02');
   });
 
   it.each([

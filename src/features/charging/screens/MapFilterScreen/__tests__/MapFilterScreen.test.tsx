@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { mapStackScreens } from '@/features/charging/routes';
 import { renderMapStack } from '@/features/charging/screens/MapScreen/__tests__/mapHarness';
 import { Route } from '@/navigation';
-import { createTestApp, memoryStorage } from '@/test';
+import { createTestApp, memoryStorage, preloadScreens } from '@/test';
+
+preloadScreens(mapStackScreens, [Route.Filter]);
 
 /** Whether a category tile is on, as assistive technology reads it. */
 const checked = (tile: {

@@ -78,14 +78,20 @@ describe('the banner on the map', () => {
   });
 
   it('one charging session: site, charger and a running time that advances every quarter second', async () => {
-    const { open } = setUp([ongoing('s-1', 'STARTED')]);
+    const { open } = setUp([ongoing('s-1', 'STARTED', { startTime: T0 - 65_750 })]);
     await open();
     const item = screen.getByTestId('OngoingSession.s-1');
     expect(item).toHaveTextContent(/Kamppi Centre/);
     expect(item).toHaveTextContent(/Charger cp1/);
-    expect(screen.getByTestId('OngoingSession.s-1.Timer')).toHaveTextContent('00:01:05');
+    const timer = () => screen.getByTestId('OngoingSession.s-1.Timer');
+    expect(timer()).toHaveTextContent('00:01:05');
+    // 65.75 s in: the next second is a quarter second away, which a slower redraw misses.
+    await tick(200);
+    expect(timer()).toHaveTextContent('00:01:05');
+    await tick(50);
+    expect(timer()).toHaveTextContent('00:01:06');
     await tick(1000);
-    expect(screen.getByTestId('OngoingSession.s-1.Timer')).toHaveTextContent('00:01:06');
+    expect(timer()).toHaveTextContent('00:01:07');
   });
 
   it('one reservation: no time', async () => {

@@ -5,6 +5,7 @@ import {
   fetchAutocompleteResults,
   fetchRegion,
   focusSearchBar,
+  locationSelected,
   showConnectorType,
   showOnlyQuickConnectors,
   typeText,
@@ -42,11 +43,19 @@ const input = () => screen.getByTestId('Map.searchInput');
 describe('search bar', () => {
   it('focus opens the results and hides the buttons, the filter button and the card', async () => {
     const t = await setUp();
+    await act(async () =>
+      t.app.store.dispatch(
+        locationSelected({ id: 'loc-1', name: 'Kamppi Centre', latitude: 60.17, longitude: 24.94 }),
+      ),
+    );
     expect(screen.getByTestId('Map.filterButton')).toBeTruthy();
+    expect(screen.getByTestId('Map.zoomIn')).toBeTruthy();
+    expect(screen.getByTestId('SiteCard')).toBeTruthy();
     await act(async () => fireEvent(input(), 'focus'));
     expect(t.state().isSearchBarActive).toBe(true);
     expect(screen.queryByTestId('Map.filterButton')).toBeNull();
     expect(screen.queryByTestId('Map.zoomIn')).toBeNull();
+    expect(screen.queryByTestId('SiteCard')).toBeNull();
     expect(screen.getByTestId('Map.searchResults')).toBeTruthy();
   });
 

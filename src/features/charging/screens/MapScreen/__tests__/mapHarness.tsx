@@ -4,8 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MapStackNavigator } from '@/features/charging/MapStackNavigator';
+import { mapStackScreens } from '@/features/charging/routes';
 import { Route } from '@/navigation';
-import { AppProviders, createTestApp, type TestApp } from '@/test';
+import { AppProviders, createTestApp, preloadScreens, type TestApp } from '@/test';
+
+// Every test here waits for the map screen.
+preloadScreens(mapStackScreens, [Route.Map]);
 
 function ScannerStandIn() {
   return <Text testID="Screen.QRScanner">scanner</Text>;

@@ -47,5 +47,10 @@ describe('the communication preferences screen', () => {
     );
     expect(screen.getByTestId('Screen.UpdateMarketingConsent')).toBeTruthy();
     expect(selectUser(app.store.getState())?.version).toBe(3);
+    // The stored tick and the one just made, and no other.
+    expect(screen.getByTestId('MarketingConsent.internalEMAIL')).toBeChecked();
+    expect(screen.getByTestId('MarketingConsent.externalEMAIL')).toBeChecked();
+    expect(screen.getByTestId('MarketingConsent.internalPUSH')).not.toBeChecked();
+    expect(screen.getByTestId('MarketingConsent.externalPUSH')).not.toBeChecked();
   });
 });
