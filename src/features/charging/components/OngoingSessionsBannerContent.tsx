@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { ChargingSession } from '@/core/models';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { useTimer } from '@/ui/async';
 import { OngoingSessionListItem, OngoingSessionsSummaryItem } from './OngoingSessionItems';
 import { useOpenOngoingSession } from './useOpenOngoingSession';
@@ -17,7 +16,7 @@ export function OngoingSessionsBannerContent({
   sessions,
   focused,
 }: OngoingSessionsBannerContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const openSession = useOpenOngoingSession();
   useTimer(focused && sessions.length === 1);
   if (sessions.length === 1) {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { AppChargingKey } from '@/core/models';
 import { useServices } from '@/core/services';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
-import type { RouteScreenProps } from '@/navigation';
+import type { AppScreenProps, Route } from '@/navigation';
 import { EditKeyNameForm, type EditKeyNameValues } from './EditKeyNameForm';
 
 export interface EditKeyNameParams {
@@ -13,7 +13,7 @@ export interface EditKeyNameParams {
 }
 
 /** Renames a charging key. */
-export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKeyNameParams>) {
+export function EditKeyNameScreen({ navigation, route }: AppScreenProps<Route.EditKeyName>) {
   const { t } = useTranslation();
   const { requests } = useServices();
   const change = useChargingKeyChange();

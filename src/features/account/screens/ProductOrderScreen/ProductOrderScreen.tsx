@@ -13,7 +13,7 @@ import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { buildProductOrder, isFreeOfCharge } from '@/features/account/logic/productOrder';
 import { selectPaymentAccountTable } from '@/features/account/state/selectors';
-import { Route, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
@@ -35,7 +35,7 @@ function PriceLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 /** One product with its prices, the delivery address and payment account, and the order. */
-export function ProductOrderScreen({ navigation, route }: RouteScreenProps<ProductOrderParams>) {
+export function ProductOrderScreen({ navigation, route }: AppScreenProps<Route.ProductOrder>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { requests, notifications } = useServices();
