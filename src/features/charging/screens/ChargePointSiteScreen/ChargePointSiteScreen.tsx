@@ -35,13 +35,13 @@ import {
   routeConnectorPress,
   type ChargerSection,
 } from '@/features/charging/logic/siteSections';
+import { openDirections } from '@/features/charging/components/directions/openDirections';
+import { sessionPageParams } from '@/features/charging/logic/routeIds';
 import { selectFilterSettings } from '@/features/charging/state/mapSelectors';
 import { ChargerFilterOptions } from './ChargerFilterOptions';
 import { ConnectorTile } from './ConnectorTile';
-import { openDirections } from '@/features/charging/components/directions/openDirections';
 import { siteToRead, type SiteToRead } from './siteToRead';
 import { useSiteRefresh } from './useSiteRefresh';
-import { sessionPageParams } from '@/features/charging/logic/routeIds';
 
 /** One charge-point site: address, description and its chargers' connectors by live status. */
 export function ChargePointSiteScreen({
@@ -77,7 +77,7 @@ export function ChargePointSiteScreen({
           navigation.navigate(Route.Profile);
         }}
       />
-      {(site?.record?.external ?? location.external) === true ? <RoamingNotice /> : null}
+      {(site?.record ?? location).external === true ? <RoamingNotice /> : null}
       <ConnectorList location={location} refresh={refresh} onPressConnector={pressConnector} />
     </View>
   );
@@ -93,6 +93,7 @@ function useSiteToRead(params: ChargePointSiteParams): SiteToRead | undefined {
     [selectedSite, locationId, empId, country, operatorId],
   );
 }
+
 type PressConnector = (connector: Connector, charger: ChargePoint) => void;
 
 /** The stored site of the id, with its chargers and connectors; absent while not stored. */

@@ -192,24 +192,11 @@ function useAuthorizerCheck({
   return { options, errorLine };
 }
 
+type ActionProps = ChargingSessionAuthorizerScreenProps & { options: AuthorizerOptions };
+
 /** The error line, then clear the debt, start (or the local-start text), book and its confirmation. */
-function AuthorizerActions({
-  options,
-  errorLine,
-  isStarting,
-  isReserving,
-  clearing,
-  infoModalShowing,
-  creditCardPaymentOptions,
-  onRequestStart,
-  onRequestReserve,
-  onClearDebt,
-  onToggleReservationModal,
-}: ChargingSessionAuthorizerScreenProps & { options: AuthorizerOptions; errorLine?: string }) {
-  const { t } = useTranslation();
-  const config = useAppConfig();
-  const limit = config.RESERVATION_TIME_LIMIT_MINUTES;
-  const bookingTime = format(clockTimeInMinutes(limit), 'HH:mm');
+function AuthorizerActions(props: ActionProps & { errorLine?: string }) {
+  const { errorLine, options, creditCardPaymentOptions } = props;
   return (
     <>
       {errorLine !== undefined ? (
@@ -221,59 +208,93 @@ function AuthorizerActions({
         />
       ) : null}
       {creditCardPaymentOptions.length > 0 && options.inDebt ? (
-        <FilledButton
-          testID={id('ClearDebt')}
-          title={t(
-            config.IS_INDIA
-              ? 'Charging:ChargingSession.ClearDebtButtonIndia.Label'
-              : 'Charging:ChargingSession.ClearDebtButton.Label',
-          )}
-          backgroundColor={Colors.ERROR}
-          textColor={Colors.PRIMARY_NEG}
-          loading={clearing}
-          onPress={onClearDebt}
-          style={styles.button}
-        />
+        <ClearDebtButton {...props} />
       ) : null}
-      {options.remoteStart ? (
-        <FilledButton
-          testID={id('Start')}
-          title={t('Charging:ChargingSession.StartChargingButton.Label')}
-          backgroundColor={Colors.PRIMARY}
-          textColor={Colors.PRIMARY_NEG}
-          loading={isStarting}
-          disabled={options.inDebt || isReserving}
-          onPress={onRequestStart}
-          style={styles.button}
-        />
-      ) : (
-        <Text testID={id('LocalStart')} style={styles.message}>
-          {t('Charging:ChargingSession.LocalStartDesc.label')}
-        </Text>
-      )}
-      {options.bookable ? (
-        <FilledButton
-          testID={id('Book')}
-          title={t('Charging:ChargingSession.BookThisCharger.Label')}
-          textColor={Colors.OVERLAY}
-          bordered
-          loading={isReserving}
-          disabled={options.inDebt || isStarting}
-          onPress={onToggleReservationModal}
-          style={[styles.button, ownStyles.outlined]}
-        />
-      ) : null}
-      <ConfirmModal
-        testID={id('BookingConfirmation')}
-        isVisible={infoModalShowing}
-        title={t('Charging:ChargingSession.ConfirmBookingTitle.Label', { bookingTime })}
-        subtitle={t('Charging:ChargingSession.ConfirmBookingDesc.Label', {
-          bookingTime: limit,
-        })}
-        onConfirm={onRequestReserve}
-        onCancel={onToggleReservationModal}
-      />
+      <StartChoice {...props} />
+      {options.bookable ? <BookButton {...props} /> : null}
+      <BookingConfirmation {...props} />
     </>
+  );
+}
+
+function ClearDebtButton({ clearing, onClearDebt }: ActionProps) {
+  const { t } = useTranslation();
+  const config = useAppConfig();
+  return (
+    <FilledButton
+      testID={id('ClearDebt')}
+      title={t(
+        config.IS_INDIA
+          ? 'Charging:ChargingSession.ClearDebtButtonIndia.Label'
+          : 'Charging:ChargingSession.ClearDebtButton.Label',
+      )}
+      backgroundColor={Colors.ERROR}
+      textColor={Colors.PRIMARY_NEG}
+      loading={clearing}
+      onPress={onClearDebt}
+      style={styles.button}
+    />
+  );
+}
+
+/** Start, where the charger starts remotely; otherwise how to start it at the charger. */
+function StartChoice({ options, isStarting, isReserving, onRequestStart }: ActionProps) {
+  const { t } = useTranslation();
+  if (!options.remoteStart) {
+    return (
+      <Text testID={id('LocalStart')} style={styles.message}>
+        {t('Charging:ChargingSession.LocalStartDesc.label')}
+      </Text>
+    );
+  }
+  return (
+    <FilledButton
+      testID={id('Start')}
+      title={t('Charging:ChargingSession.StartChargingButton.Label')}
+      backgroundColor={Colors.PRIMARY}
+      textColor={Colors.PRIMARY_NEG}
+      loading={isStarting}
+      disabled={options.inDebt || isReserving}
+      onPress={onRequestStart}
+      style={styles.button}
+    />
+  );
+}
+
+function BookButton({ options, isStarting, isReserving, onToggleReservationModal }: ActionProps) {
+  const { t } = useTranslation();
+  return (
+    <FilledButton
+      testID={id('Book')}
+      title={t('Charging:ChargingSession.BookThisCharger.Label')}
+      textColor={Colors.OVERLAY}
+      bordered
+      loading={isReserving}
+      disabled={options.inDebt || isStarting}
+      onPress={onToggleReservationModal}
+      style={[styles.button, ownStyles.outlined]}
+    />
+  );
+}
+
+/** The booking's confirmation, with the time the reservation holds until. */
+function BookingConfirmation({
+  infoModalShowing,
+  onRequestReserve,
+  onToggleReservationModal,
+}: ActionProps) {
+  const { t } = useTranslation();
+  const limit = useAppConfig().RESERVATION_TIME_LIMIT_MINUTES;
+  const bookingTime = format(clockTimeInMinutes(limit), 'HH:mm');
+  return (
+    <ConfirmModal
+      testID={id('BookingConfirmation')}
+      isVisible={infoModalShowing}
+      title={t('Charging:ChargingSession.ConfirmBookingTitle.Label', { bookingTime })}
+      subtitle={t('Charging:ChargingSession.ConfirmBookingDesc.Label', { bookingTime: limit })}
+      onConfirm={onRequestReserve}
+      onCancel={onToggleReservationModal}
+    />
   );
 }
 
