@@ -3,17 +3,18 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
+import type { AppParamList } from './routeParams';
 import type { Route } from './Route';
 
 /** What a screen's options function is given by its navigator. */
 export interface ScreenOptionsArgs {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<AppParamList>;
+  navigation: StackNavigationProp<AppParamList>;
 }
 
 /** A screen of a route: its component (usually a `lazyScreen`) and its own header options. */
@@ -45,7 +46,7 @@ export function createRouteStack<R extends Route>(
   screens: ScreenRegistry<R>,
   { headerMode }: RouteStackOptions,
 ) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppParamList>();
   function RouteStack() {
     const { t } = useTranslation();
     return (

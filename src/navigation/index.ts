@@ -25,7 +25,20 @@ export {
 export { popTopScreen } from './popTopScreen';
 export { Route } from './Route';
 export { routeParents } from './routeParents';
-export type { RouteScreenProps } from './routeScreenProps';
+export {
+  useAppNavigation,
+  type AppNavigation,
+  type AppParamList,
+  type AppRouteProp,
+  type AppScreenProps,
+  type AuthorizerParams,
+  type CalendarParams,
+  type ChargePointSiteParams,
+  type ChargingSessionParams,
+  type PeriodPickingRoute,
+  type PickedPeriodParams,
+  type SiteIdParams,
+} from './routeParams';
 export {
   AUTH_SWITCH_ROUTES,
   DEVELOPER_ROUTES,

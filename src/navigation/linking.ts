@@ -1,6 +1,7 @@
-import type { PathConfig, PathConfigMap, ParamListBase } from '@react-navigation/native';
+import type { PathConfigMap } from '@react-navigation/native';
 
 import { Route } from './Route';
+import type { AppParamList } from './routeParams';
 import { routeParents } from './routeParents';
 import { DEVELOPER_ROUTES, NAVIGATORS, UNADDRESSED_ROUTES, type NavigatorNode } from './routeTree';
 
@@ -23,8 +24,8 @@ const SEGMENTLESS_NAVIGATORS: ReadonlySet<Route> = new Set([
 ]);
 
 export interface LinkingConfig {
-  initialRouteName?: string;
-  screens: PathConfigMap<ParamListBase>;
+  initialRouteName?: Route;
+  screens: PathConfigMap<AppParamList>;
 }
 
 const samePath = (a: readonly Route[], b: readonly Route[]) =>
@@ -53,8 +54,8 @@ export function createLinkingConfig({
   const initialOf = (node: NavigatorNode) =>
     node.kind === 'stack' ? addressed(node.routes)[0] : undefined;
 
-  function screensOf(node: NavigatorNode): PathConfigMap<ParamListBase> {
-    const screens: Record<string, PathConfig<ParamListBase>> = {};
+  function screensOf(node: NavigatorNode): PathConfigMap<AppParamList> {
+    const screens: PathConfigMap<AppParamList> = {};
     for (const route of addressed(node.routes)) {
       const inner = NAVIGATORS.find(({ parents }) => samePath(parents, [...node.parents, route]));
       const ownSegment = node.parents.includes(route) ? '' : routeSegment(route);

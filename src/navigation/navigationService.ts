@@ -3,6 +3,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import type { AppParamList } from './routeParams';
 import { Route } from './Route';
 
 /** The navigators that lead to a route, outermost first (the root stack's own routes have none). */
@@ -24,13 +25,13 @@ export function createNavigationService(parents: RouteParents) {
       navigator = ref;
     },
     /** Navigates to the route wherever it lies in the tree; does nothing before a navigator is ready. */
-    navigate(route: Route, params?: NavigationParams): boolean {
+    navigate<R extends Route>(route: R, params?: AppParamList[R]): boolean {
       if (navigator === undefined || !navigator.isReady()) return false;
       const path = [...(parents[route] ?? []), route];
       const [first, ...rest] = path;
       const nested = rest.reduceRight<NestedParams | NavigationParams>(
         (inner, screen) => ({ screen, params: inner }),
-        params,
+        params as NavigationParams,
       );
       // The route names of the tree are checked by the table, not by the param list types.
       (navigator.navigate as (name: string, params?: object) => void)(first, nested);

@@ -1,12 +1,13 @@
 // Screens import this module by its path, so that it loads with them and not
 // with the first screen.
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ServicesContext } from '@/core/services/ServicesContext';
 import { selectIsSignedIn, type AuthState } from '@/core/state/auth/authSlice';
+import type { AppParamList } from './routeParams';
 
 /** What a screen's refresh is given. */
 export interface RefreshScope {
@@ -28,7 +29,7 @@ export interface FocusRefresh {
   readonly hasRefreshed: boolean;
 }
 
-type AnyNavigation = StackNavigationProp<ParamListBase>;
+type AnyNavigation = StackNavigationProp<AppParamList>;
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';

@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -15,11 +14,11 @@ import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { START_ROUTE } from '@/app/startup/startOnTabs';
 import { useAppConfig } from '@/core/services';
 import { rootStackScreens } from '@/features/charging';
-import { createDocumentTitleFormatter, Route } from '@/navigation';
+import { createDocumentTitleFormatter, Route, type AppParamList } from '@/navigation';
 import { createHeaderConfig } from '@/ui/theme/createHeaderConfig';
 import { TabsNavigator } from './TabsNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
 export type NavigationStateListener = (
   previous: NavigationState | undefined,
@@ -32,7 +31,7 @@ interface Props {
   /** Where the navigator starts when it is drawn again after a render failure. */
   initialState?: NavigationState;
   /** The screens' addresses (the browser's); the same object for the navigator's life. */
-  linking?: LinkingOptions<ParamListBase>;
+  linking?: LinkingOptions<AppParamList>;
 }
 
 export function RootNavigator({

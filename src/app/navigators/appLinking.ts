@@ -1,4 +1,6 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { AppParamList } from '@/navigation';
 
 export interface AppLinkingOptions {
   withDeveloperRoutes: boolean;
@@ -10,7 +12,7 @@ export interface AppLinkingOptions {
  */
 export function createAppLinking(
   _options: AppLinkingOptions,
-): LinkingOptions<ParamListBase> | undefined {
+): LinkingOptions<AppParamList> | undefined {
   return undefined;
 }
 

@@ -4,10 +4,15 @@ import {
   getStateFromPath,
   type InitialState,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-import { createLinkingConfig, Route, stateOfRoute, UNADDRESSED_ROUTES } from '@/navigation';
+import {
+  createLinkingConfig,
+  Route,
+  stateOfRoute,
+  UNADDRESSED_ROUTES,
+  type AppParamList,
+} from '@/navigation';
 import type { AppLinkingOptions } from './appLinking';
 
 const unaddressed: ReadonlySet<string> = new Set(UNADDRESSED_ROUTES);
@@ -59,7 +64,7 @@ function withTextParams<S extends StateOfRoutes>(state: S): S {
  */
 export function createAppLinking({
   withDeveloperRoutes,
-}: AppLinkingOptions): LinkingOptions<ParamListBase> {
+}: AppLinkingOptions): LinkingOptions<AppParamList> {
   const config = createLinkingConfig({ withDeveloperRoutes });
   return {
     prefixes: [],

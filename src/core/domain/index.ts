@@ -3,6 +3,7 @@
 // validators (which need the translator and the configuration).
 export { createCommonHelpers, type CommonHelpers, type HelperConfig } from './createCommonHelpers';
 export { currencyExponent, formatAmountIn, fromMinorUnits, parseAmount } from './amounts';
+export type { CalendarDay } from './calendarDay';
 export { createCognitoErrorText, type CognitoErrorLike } from './cognitoErrors';
 export {
   createKeyHelpers,
@@ -27,6 +28,7 @@ export {
   isJsonSchemaNumberProperty,
   isJsonSchemaObjectProperty,
   isJsonSchemaStringProperty,
+  type CustomFieldsSchema,
   type JsonSchemaProperty,
 } from './jsonSchemaProperties';
 export { decToHex, getPossibleKeyIdentifiers, hexToDec } from './keyIdentifiers';

@@ -14,3 +14,9 @@ export const isJsonSchemaNumberProperty = (property: JsonSchemaProperty): boolea
 
 export const isJsonSchemaObjectProperty = (property: JsonSchemaProperty): boolean =>
   property.type === 'object';
+
+/** The operator's JSON Schema of the custom fields, as far as the form reads it. */
+export interface CustomFieldsSchema {
+  properties: Readonly<Record<string, JsonSchemaProperty>>;
+  required?: readonly string[];
+}

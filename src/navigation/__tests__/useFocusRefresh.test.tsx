@@ -5,7 +5,12 @@ import { signOut, updateUser } from '@/core/state/auth/authSlice';
 import { createTestApp, renderInStack, settleNavigation } from '@/test';
 import type { RefreshParams } from '../refreshingHeader';
 import { useFocusRefresh, type RefreshScope } from '../useFocusRefresh';
-import type { RouteScreenProps } from '../routeScreenProps';
+
+// A screen of a stack made up for the test, with a route outside the app's list.
+interface ScreenProps {
+  route: { params?: RefreshParams };
+  navigation: { navigate: (name: string) => void };
+}
 
 interface Deferred {
   promise: Promise<void>;
@@ -29,7 +34,7 @@ function setUp() {
     runs.push(run);
     await run.promise;
   });
-  function Screen({ route, navigation }: RouteScreenProps<RefreshParams>) {
+  function Screen({ route, navigation }: ScreenProps) {
     const { pullToRefresh, manuallyRefreshing } = useFocusRefresh(load);
     return (
       <View>

@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Address } from '@/core/models';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -18,7 +17,7 @@ export interface BillingAddressSectionProps {
 /** The billing address of a payment form, with its edit button, or a button to add one. */
 export function BillingAddressSection({ billingAddress }: BillingAddressSectionProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const edit = () => navigation.navigate(Route.UpdateAddress, { updateBillingAddress: true });
 
   if (billingAddress === undefined || billingAddress === null) {

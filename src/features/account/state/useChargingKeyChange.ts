@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +7,7 @@ import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { onUpdateCustomerKey } from './selectors';
+import { useAppNavigation } from '@/navigation';
 
 /**
  * Sends a change of a charging key: on success the answered key is stored,
@@ -18,7 +18,7 @@ import { onUpdateCustomerKey } from './selectors';
 export function useChargingKeyChange() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { notifications } = useServices();
   const isCurrent = useScreenLife();
   return useCallback(

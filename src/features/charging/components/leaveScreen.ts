@@ -1,8 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Route, type AppNavigation } from '@/navigation';
 
-import { Route } from '@/navigation';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
+type Navigation = Pick<AppNavigation, 'canGoBack' | 'goBack' | 'navigate'>;
 
 /** Leaves a screen: back when there is a screen below it, else to the map. */
 export function leaveScreen(navigation: Navigation): void {

@@ -1,23 +1,22 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { displayDateOf, type CalendarDay } from '@/features/profile/logic/calendarDay';
-import { Route } from '@/navigation';
+import {
+  Route,
+  useAppNavigation,
+  type AppRouteProp,
+  type PeriodPickingRoute,
+  type PickedPeriodParams,
+} from '@/navigation';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
 
 /** What the calendar hands back to the screen that opened it, as a parameter of that screen. */
-export interface PickedPeriodParams {
-  pickedPeriod?: { startDate: CalendarDay; endDate: CalendarDay };
-}
+export type { PickedPeriodParams };
 
 export interface CustomDateInputProps {
   style?: StyleProp<ViewStyle>;
@@ -32,8 +31,9 @@ const mediumDate = (day: CalendarDay) =>
 /** The period row: shows the two days and opens the calendar, whose choice comes back to `onChange`. */
 export function CustomDateInput({ style, startDate, endDate, onChange }: CustomDateInputProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  // The screens that show the period row take the picked period back.
+  const route = useRoute<AppRouteProp<PeriodPickingRoute>>();
   const picked = (route.params as PickedPeriodParams | undefined)?.pickedPeriod;
 
   useEffect(() => {

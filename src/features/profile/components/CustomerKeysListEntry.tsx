@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { useHelpers } from '@/core/services';
 import { selectCustomerKeys } from '@/features/profile/state/selectors';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { FontAwesome } from '@/ui/icons/fontAwesome';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
@@ -13,7 +12,7 @@ import { NavigationListItem } from '@/ui/widgets/NavigationListItem';
 /** The profile's row into the charging keys: their count, and a warning when one cannot charge. */
 export function CustomerKeysListEntry() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { customerKeyIsValid } = useHelpers();
   const customerKeys = useSelector(selectCustomerKeys);
   const customerKeysAreValid = customerKeys.every((key) => customerKeyIsValid(key));

@@ -1,15 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { selectOwnEvs } from '@/core/state/auth/authSlice';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { NavigationListItem } from '@/ui/widgets/NavigationListItem';
 
 /** The settings row of the EV models, counting the manufacturers the user drives. */
 export function ElectricVehiclesListEntry() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const count = useSelector(selectOwnEvs).length;
   return (
     <NavigationListItem

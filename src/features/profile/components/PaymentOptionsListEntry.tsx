@@ -1,15 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { selectPaymentAccounts } from '@/core/state/selectors';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { NavigationListItem } from '@/ui/widgets/NavigationListItem';
 
 /** The profile's row into the payment options, with their count (a prepaid account is not one). */
 export function PaymentOptionsListEntry() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const accountCount = useSelector(selectPaymentAccounts).length;
   return (
     <NavigationListItem

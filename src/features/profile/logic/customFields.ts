@@ -6,15 +6,12 @@ import {
   isJsonSchemaNumberProperty,
   isJsonSchemaObjectProperty,
   isJsonSchemaStringProperty,
+  type CustomFieldsSchema,
   type JsonSchemaProperty,
 } from '@/core/domain';
 import { compileSchemaPattern } from './schemaPattern';
 
-/** The operator's JSON Schema of the custom fields, as far as the form reads it. */
-export interface CustomFieldsSchema {
-  properties: Readonly<Record<string, JsonSchemaProperty>>;
-  required?: readonly string[];
-}
+export type { CustomFieldsSchema } from '@/core/domain';
 
 /** The values of the edit form: the fixed fields and one text per custom field. */
 export interface PersonalDetailsValues {

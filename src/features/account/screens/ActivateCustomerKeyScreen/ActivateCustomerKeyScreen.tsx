@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/state';
 import { showSuccessNotification } from '@/core/state/notification/notificationSlice';
 import { activationFailureText, activationModeOf } from '@/features/account/logic/activation';
 import { onUpdateCustomerKey } from '@/features/account/state/selectors';
-import { type RouteScreenProps } from '@/navigation';
+import { type AppScreenProps, type Route } from '@/navigation';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { ActivateCustomerKeyForm, type ActivateCustomerKeyValues } from './ActivateCustomerKeyForm';
 
@@ -17,7 +17,7 @@ const isKey = (answer: unknown): answer is AppChargingKey =>
   typeof (answer as { id?: unknown }).id === 'string';
 
 /** Registers a physical charging key with the user's account. */
-export function ActivateCustomerKeyScreen({ navigation }: RouteScreenProps) {
+export function ActivateCustomerKeyScreen({ navigation }: AppScreenProps<Route.ActivateCustomerKey>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const config = useAppConfig();

@@ -15,7 +15,7 @@ import {
   selectCustomerKeyById,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
-import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps, type RefreshParams } from '@/navigation';
 import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { deviceLocaleTag } from '@/ui/datepicker/deviceLocale';
 import { FontAwesome } from '@/ui/icons/fontAwesome';
@@ -38,7 +38,7 @@ function validityText(key: AppChargingKey, locale: string | undefined): string {
 }
 
 /** One charging key: why it cannot charge, its name, ids, payment option and validity. */
-export function CustomerKeyScreen({ navigation, route }: RouteScreenProps<CustomerKeyParams>) {
+export function CustomerKeyScreen({ navigation, route }: AppScreenProps<Route.CustomerKey>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { requests } = useServices();

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { selectHasPublishedProduct } from '@/features/account/state/selectors';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions } from '@/ui/theme/Theme';
@@ -12,7 +11,7 @@ import { Colors, Dimensions } from '@/ui/theme/Theme';
 /** The two ways to a new key: order one, or register one already in hand. */
 export function CustomerKeysFooter() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const canOrder = useSelector(selectHasPublishedProduct);
   return (
     <View style={styles.footer}>

@@ -25,7 +25,7 @@ import {
   selectCustomerKeys,
   selectPaymentAccountTable,
 } from '@/features/account/state/selectors';
-import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
@@ -48,7 +48,7 @@ interface Section {
 }
 
 /** The user's charging keys and orders of new keys, with the ways to a new key below. */
-export function CustomerKeysScreen({ navigation, route }: RouteScreenProps<RefreshParams>) {
+export function CustomerKeysScreen({ navigation, route }: AppScreenProps<Route.CustomerKeys>) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { requests, vtc, downloadAndOpenPdf } = useServices();

@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/core/state';
 import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { onUpdateCustomerKey } from '@/features/account/state/selectors';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
-import type { RouteScreenProps } from '@/navigation';
+import type { AppScreenProps, Route } from '@/navigation';
 import { EditKeyNameForm, type EditKeyNameValues } from './EditKeyNameForm';
 
 export interface EditKeyNameParams {
@@ -17,7 +17,7 @@ export interface EditKeyNameParams {
 }
 
 /** Renames a charging key. */
-export function EditKeyNameScreen({ navigation, route }: RouteScreenProps<EditKeyNameParams>) {
+export function EditKeyNameScreen({ navigation, route }: AppScreenProps<Route.EditKeyName>) {
   const { t } = useTranslation();
   const { requests } = useServices();
   const dispatch = useAppDispatch();

@@ -14,7 +14,7 @@ import {
 } from '@/features/account/state/selectors';
 import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import { useChargingKeyChange } from '@/features/account/state/useChargingKeyChange';
-import { Route, type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps, type RefreshParams } from '@/navigation';
 import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import {
   EditKeyPaymentOptionForm,
@@ -29,7 +29,7 @@ export interface EditKeyPaymentOptionParams extends RefreshParams {
 export function EditKeyPaymentOptionScreen({
   navigation,
   route,
-}: RouteScreenProps<EditKeyPaymentOptionParams>) {
+}: AppScreenProps<Route.EditKeyPaymentOption>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { requests } = useServices();

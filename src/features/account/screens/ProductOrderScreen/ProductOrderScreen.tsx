@@ -16,7 +16,7 @@ import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { buildProductOrder, isFreeOfCharge } from '@/features/account/logic/productOrder';
 import { selectPaymentAccountTable } from '@/features/account/state/selectors';
 import { useKeyOrderCheck } from '@/features/account/state/useKeyOrderCheck';
-import { Route, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
@@ -38,7 +38,7 @@ function PriceLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 /** One product with its prices, the delivery address and payment account, and the order. */
-export function ProductOrderScreen({ navigation, route }: RouteScreenProps<ProductOrderParams>) {
+export function ProductOrderScreen({ navigation, route }: AppScreenProps<Route.ProductOrder>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { requests, notifications } = useServices();

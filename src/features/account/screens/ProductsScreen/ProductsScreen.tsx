@@ -11,7 +11,7 @@ import { selectProducts } from '@/core/state/selectors';
 import { SectionHeader } from '@/features/account/components/SectionHeader';
 import { ProductListItem } from '@/features/account/components/ProductListItem';
 import { onUpdateProducts } from '@/features/account/state/selectors';
-import { Route, type RouteScreenProps } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
 import { useLoader, useUnmount } from '@/ui/async';
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -24,7 +24,7 @@ import { Colors, Fonts } from '@/ui/theme/Theme';
  * catalogue; only when none is stored does this screen read it, with Retry
  * after a failure.
  */
-export function ProductsScreen({ navigation }: RouteScreenProps) {
+export function ProductsScreen({ navigation }: AppScreenProps<Route.Products>) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const vtc = useVtc();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -19,7 +20,7 @@ import { selectIsSignedIn } from '@/core/state/auth/authSlice';
 import { createEntitySelector } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';
 import { selectOngoingSessions } from '@/core/state/selectors';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps, type ChargePointSiteParams } from '@/navigation';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { FeedbackModal } from '@/ui/modals/FeedbackModal';
 import { Spinner } from '@/ui/spinner/Spinner';
@@ -34,65 +35,111 @@ import {
   routeConnectorPress,
   type ChargerSection,
 } from '@/features/charging/logic/siteSections';
-import type { ChargePointSiteParams, ChargingScreenProps } from '@/features/charging/routeParams';
+import { openDirections } from '@/features/charging/components/directions/openDirections';
+import { sessionPageParams } from '@/features/charging/logic/routeIds';
 import { selectFilterSettings } from '@/features/charging/state/mapSelectors';
 import { ChargerFilterOptions } from './ChargerFilterOptions';
 import { ConnectorTile } from './ConnectorTile';
-import { openDirections } from '@/features/charging/components/directions/openDirections';
+import { siteToRead, type SiteToRead } from './siteToRead';
 import { useSiteRefresh } from './useSiteRefresh';
-
-const isSiteRecord = (value: unknown): value is ChargePointSite =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 
 /** One charge-point site: address, description and its chargers' connectors by live status. */
 export function ChargePointSiteScreen({
   navigation,
   route,
-}: ChargingScreenProps<ChargePointSiteParams>) {
-  const { selectedCharger, selectedConnector, refreshing = false } = route.params ?? {};
-  // An address opened anew (a reload, a link) carries no site record.
-  const selectedSite = isSiteRecord(route.params?.selectedSite)
-    ? route.params.selectedSite
-    : undefined;
-  const { t } = useTranslation();
-  const { APP_DISPLAY_NAME } = useAppConfig();
-  const store = useStore<CoreState>();
-
-  const selectLocation = useMemo(
-    () => createEntitySelector(ChargePointSiteSchema, () => selectedSite?.id),
-    [selectedSite?.id],
-  );
-  const location = useSelector((state: CoreState) => selectLocation(state)) as
-    ChargePointSite | undefined;
+}: AppScreenProps<Route.ChargePointSite>) {
+  const params = route.params ?? {};
+  const site = useSiteToRead(params);
+  const location = useStoredSite(site?.id);
   const signedIn = useSelector(selectIsSignedIn);
-
-  const [manuallyRefreshing, setManuallyRefreshing] = useState(false);
   const [showSignInNotice, setShowSignInNotice] = useState(false);
-  const [filters, setFilters] = useState(() => {
-    const settings = selectFilterSettings(store.getState() as never);
-    return {
-      filterAvailable: settings.showOnlyAvailableConnectors,
-      filterQuickChargers: settings.showOnlyQuickConnectors,
-    };
-  });
 
+  useSiteHeader(navigation, site?.record?.name ?? location?.name, params.refreshing === true);
+  const [readFailed, setReadFailed] = useState(false);
+  const { refresh } = useSiteRefresh(navigation, site, signedIn, () => setReadFailed(true));
+  // A site the app cannot read (an address without its ids, an unknown id) has nothing to show.
+  const unreadable =
+    site === undefined || (readFailed && site.record === undefined && location === undefined);
+  useLeaveWithError(navigation, unreadable);
+
+  const askToSignIn = useCallback(() => setShowSignInNotice(true), []);
+  const pressConnector = useConnectorPress(navigation, site, askToSignIn);
+  usePreselectedConnector(params.selectedCharger, params.selectedConnector, pressConnector);
+
+  if (location === undefined) return <LoadingView />;
+  return (
+    <View testID="Screen.ChargePointSite" style={styles.screen}>
+      <SignInNotice
+        visible={showSignInNotice}
+        onDismiss={() => setShowSignInNotice(false)}
+        onSignIn={() => {
+          setShowSignInNotice(false);
+          navigation.navigate(Route.Profile);
+        }}
+      />
+      {(site?.record ?? location).external === true ? <RoamingNotice /> : null}
+      <ConnectorList location={location} refresh={refresh} onPressConnector={pressConnector} />
+    </View>
+  );
+}
+
+type Navigation = AppScreenProps<Route.ChargePointSite>['navigation'];
+
+/** The site of the params, the same object while they name the same site. */
+function useSiteToRead(params: ChargePointSiteParams): SiteToRead | undefined {
+  const { selectedSite, locationId, empId, country, operatorId } = params;
+  return useMemo(
+    () => siteToRead({ selectedSite, locationId, empId, country, operatorId }),
+    [selectedSite, locationId, empId, country, operatorId],
+  );
+}
+
+type PressConnector = (connector: Connector, charger: ChargePoint) => void;
+
+/** The stored site of the id, with its chargers and connectors; absent while not stored. */
+function useStoredSite(id: string | undefined): ChargePointSite | undefined {
+  const selectLocation = useMemo(() => createEntitySelector(ChargePointSiteSchema, () => id), [id]);
+  return useSelector((state: CoreState) => selectLocation(state)) as ChargePointSite | undefined;
+}
+
+/** The header: the site's name, and the spinner while the params say a read runs. */
+function useSiteHeader(navigation: Navigation, name: string | undefined, refreshing: boolean) {
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: selectedSite?.name ?? '',
+      title: name ?? '',
       headerRight: () => (refreshing ? <NavSpinner /> : null),
     });
-  }, [navigation, selectedSite?.name, refreshing]);
+  }, [navigation, name, refreshing]);
+}
 
-  const { refresh } = useSiteRefresh(navigation, selectedSite, signedIn);
+/** Says so with the default error text and leaves, once `leave` holds. */
+function useLeaveWithError(navigation: Navigation, leave: boolean) {
   const { notifications } = useServices();
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (selectedSite !== undefined) return;
+    if (!leave) return;
     dispatch(notifications.showErrorNotification());
     leaveScreen(navigation);
-  }, [selectedSite, dispatch, notifications, navigation]);
+  }, [leave, dispatch, notifications, navigation]);
+}
 
-  const handlePressConnector = useCallback(
+/**
+ * A tap on a connector: signed out, the sign-in notice; with a session on it,
+ * that session; otherwise the authorizer of the connector.
+ */
+function useConnectorPress(
+  navigation: Navigation,
+  site: SiteToRead | undefined,
+  askToSignIn: () => void,
+): PressConnector {
+  const store = useStore<CoreState>();
+  const siteId = site?.id;
+  const record = site?.record;
+  const selectLocation = useMemo(
+    () => createEntitySelector(ChargePointSiteSchema, () => siteId),
+    [siteId],
+  );
+  return useCallback(
     (connector: Connector, charger: ChargePoint) => {
       const state = store.getState();
       const press = routeConnectorPress(
@@ -101,159 +148,211 @@ export function ChargePointSiteScreen({
         connector.id,
       );
       if (press.kind === 'signIn') {
-        setShowSignInNotice(true);
+        askToSignIn();
         return;
       }
-      const site = selectLocation(state) ?? selectedSite;
-      if (press.kind === 'session') {
-        navigation.navigate(Route.ChargingSession, {
-          chargingSession: press.session,
-          location: site,
-          connector,
-          charger,
-          goBackOnCancellation: true,
-        });
+      const location = (selectLocation(state) as ChargePointSite | undefined) ?? record;
+      if (press.kind === 'session' && location !== undefined) {
+        navigation.navigate(
+          Route.ChargingSession,
+          sessionPageParams(press.session, location, charger, connector, {
+            goBackOnCancellation: true,
+          }),
+        );
         return;
       }
+      if (siteId === undefined) return;
       navigation.navigate(Route.ChargingSessionAuthorizer, {
         chargerId: charger.id,
         connectorId: connector.id,
-        locationId: site?.id,
+        locationId: siteId,
       });
     },
-    [store, selectLocation, selectedSite, navigation],
+    [store, selectLocation, siteId, record, navigation, askToSignIn],
   );
+}
 
-  // Opened for one connector (a scanned code): as if that tile had been tapped.
+/** Opened for one connector (a scanned code): as if that tile had been tapped, once. */
+function usePreselectedConnector(
+  charger: ChargePoint | undefined,
+  connector: Connector | undefined,
+  pressConnector: PressConnector,
+) {
   const preselected = useRef(false);
   useEffect(() => {
-    if (preselected.current || selectedCharger === undefined || selectedConnector === undefined) {
-      return;
-    }
+    if (preselected.current || charger === undefined || connector === undefined) return;
     preselected.current = true;
-    handlePressConnector(selectedConnector, selectedCharger);
-  }, [selectedCharger, selectedConnector, handlePressConnector]);
+    pressConnector(connector, charger);
+  }, [charger, connector, pressConnector]);
+}
 
+function LoadingView() {
+  return (
+    <View testID="Screen.ChargePointSite" style={styles.loading}>
+      <Spinner inverse />
+    </View>
+  );
+}
+
+function SignInNotice({
+  visible,
+  onDismiss,
+  onSignIn,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  onSignIn: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <FeedbackModal
+      testID="ChargePointSite.SignInNotice"
+      visible={visible}
+      backgroundColor={Colors.WARNING}
+      message={t('Map:ChargePoint.SignInNotice.Message')}
+      buttonLabel={t('Map:ChargePoint.SignInNotice.ButtonLabel')}
+      onDismiss={onDismiss}
+      onPressButton={onSignIn}
+    />
+  );
+}
+
+function RoamingNotice() {
+  const { t } = useTranslation();
+  const { APP_DISPLAY_NAME } = useAppConfig();
+  return (
+    <RoamingBanner
+      msg={t('Map:ChargePoint.RoamingNetworkBannerInfo', { roamingNetwork: APP_DISPLAY_NAME })}
+    />
+  );
+}
+
+type ChipFilters = { filterAvailable: boolean; filterQuickChargers: boolean };
+
+/** The chips start from the map's filters, read once; they never write back. */
+function useChipFilters() {
+  const store = useStore<CoreState>();
+  return useState<ChipFilters>(() => {
+    const settings = selectFilterSettings(store.getState() as never);
+    return {
+      filterAvailable: settings.showOnlyAvailableConnectors,
+      filterQuickChargers: settings.showOnlyQuickConnectors,
+    };
+  });
+}
+
+/** The site's details above its chargers, one section each, connectors in pairs. */
+function ConnectorList({
+  location,
+  refresh,
+  onPressConnector,
+}: {
+  location: ChargePointSite;
+  refresh: (onFirstPassEnd?: () => void) => void;
+  onPressConnector: PressConnector;
+}) {
+  const { t } = useTranslation();
+  const [filters, setFilters] = useChipFilters();
+  const [manuallyRefreshing, setManuallyRefreshing] = useState(false);
   const handleManualRefresh = () => {
     setManuallyRefreshing(true);
     refresh(() => setManuallyRefreshing(false));
   };
-
-  const handlePressMapDirectionButton = () => {
-    if (location?.latitude === undefined || location.longitude === undefined) return;
-    openDirections({
-      latitude: location.latitude,
-      longitude: location.longitude,
-      title: location.name,
-      dialogTitle: t('Map:ChargePoint.MapDirections.DialogTitle'),
-      dialogMessage: t('Map:ChargePoint.MapDirections.DialogMessage'),
-      cancelText: t('Map:ChargePoint.MapDirections.CancelText'),
-    }).catch(() => undefined);
-  };
-
-  if (location === undefined) {
-    return (
-      <View testID="Screen.ChargePointSite" style={styles.loading}>
-        <Spinner inverse />
-      </View>
-    );
-  }
-
-  const sections = chargerSections(location.chargers, filters);
-
   return (
-    <View testID="Screen.ChargePointSite" style={styles.screen}>
-      <FeedbackModal
-        testID="ChargePointSite.SignInNotice"
-        visible={showSignInNotice}
-        backgroundColor={Colors.WARNING}
-        message={t('Map:ChargePoint.SignInNotice.Message')}
-        buttonLabel={t('Map:ChargePoint.SignInNotice.ButtonLabel')}
-        onDismiss={() => setShowSignInNotice(false)}
-        onPressButton={() => {
-          setShowSignInNotice(false);
-          navigation.navigate(Route.Profile);
-        }}
-      />
-      {selectedSite?.external === true ? (
-        <RoamingBanner
-          msg={t('Map:ChargePoint.RoamingNetworkBannerInfo', {
-            roamingNetwork: APP_DISPLAY_NAME,
-          })}
-        />
-      ) : null}
-      <SectionList<Connector[], ChargerSection>
-        testID="ChargePointSite.List"
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(row, index) => connectorRowKey(row, index)}
-        stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl refreshing={manuallyRefreshing} onRefresh={handleManualRefresh} />
-        }
-        ListHeaderComponent={
-          <View>
-            <View style={styles.addressBlock}>
-              <View style={styles.addressText}>
-                <Text numberOfLines={1} style={styles.title}>
-                  {t('Map:ChargePoint.Address.Title')}
-                </Text>
-                <Text testID="ChargePointSite.Address" selectable style={styles.body}>
-                  {formatAddress(location.address ?? {})}
-                </Text>
-              </View>
-              <DirectionsButton onPress={handlePressMapDirectionButton} />
-            </View>
-            {location.description ? (
-              <View style={styles.block}>
-                <Text style={styles.title}>{t('Map:ChargePoint.AboutLocation.Title')}</Text>
-                <Text testID="ChargePointSite.Description" selectable style={styles.body}>
-                  {location.description}
-                </Text>
-              </View>
-            ) : null}
-            <Text style={[styles.title, styles.block]}>
-              {t('Map:ChargePoint.FilterOptions.Title')}
-            </Text>
-            <ChargerFilterOptions
-              {...filters}
-              onPressAllChargers={() =>
-                setFilters({ filterAvailable: false, filterQuickChargers: false })
-              }
-              onPressAvailable={() =>
-                setFilters((value) => ({ ...value, filterAvailable: !value.filterAvailable }))
-              }
-              onPressQuickChargers={() =>
-                setFilters((value) => ({
-                  ...value,
-                  filterQuickChargers: !value.filterQuickChargers,
-                }))
-              }
+    <SectionList<Connector[], ChargerSection>
+      testID="ChargePointSite.List"
+      style={styles.list}
+      sections={chargerSections(location.chargers, filters)}
+      keyExtractor={(row, index) => connectorRowKey(row, index)}
+      stickySectionHeadersEnabled={false}
+      refreshControl={
+        <RefreshControl refreshing={manuallyRefreshing} onRefresh={handleManualRefresh} />
+      }
+      ListHeaderComponent={
+        <SiteDetails location={location} filters={filters} onChangeFilters={setFilters} />
+      }
+      renderSectionHeader={({ section }) => <SectionHeader charger={section} />}
+      renderItem={({ item, section }) => (
+        <View testID={`ChargePointSite.Row.${item[0]?.id ?? ''}`} style={styles.row}>
+          {item.map((connector) => (
+            <ConnectorTile
+              key={connector.id}
+              connector={connector}
+              charger={section}
+              onPress={onPressConnector}
             />
-          </View>
-        }
-        renderSectionHeader={({ section }) => <SectionHeader charger={section} />}
-        renderItem={({ item, section }) => (
-          <View testID={`ChargePointSite.Row.${item[0]?.id ?? ''}`} style={styles.row}>
-            {item.map((connector) => (
-              <ConnectorTile
-                key={connector.id}
-                connector={connector}
-                charger={section}
-                onPress={handlePressConnector}
-              />
-            ))}
-          </View>
-        )}
-        ListEmptyComponent={
-          <Text testID="ChargePointSite.NoConnectors" style={styles.empty}>
-            {t('Map:ChargePoint.NoConnectors.Message')}
+          ))}
+        </View>
+      )}
+      ListEmptyComponent={
+        <Text testID="ChargePointSite.NoConnectors" style={styles.empty}>
+          {t('Map:ChargePoint.NoConnectors.Message')}
+        </Text>
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+/** Address with the directions button, the description, and the chips. */
+function SiteDetails({
+  location,
+  filters,
+  onChangeFilters,
+}: {
+  location: ChargePointSite;
+  filters: ChipFilters;
+  onChangeFilters: (change: (filters: ChipFilters) => ChipFilters) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <View style={styles.addressBlock}>
+        <View style={styles.addressText}>
+          <Text numberOfLines={1} style={styles.title}>
+            {t('Map:ChargePoint.Address.Title')}
           </Text>
+          <Text testID="ChargePointSite.Address" selectable style={styles.body}>
+            {formatAddress(location.address ?? {})}
+          </Text>
+        </View>
+        <DirectionsButton onPress={() => openDirectionsTo(location, t)} />
+      </View>
+      {location.description ? (
+        <View style={styles.block}>
+          <Text style={styles.title}>{t('Map:ChargePoint.AboutLocation.Title')}</Text>
+          <Text testID="ChargePointSite.Description" selectable style={styles.body}>
+            {location.description}
+          </Text>
+        </View>
+      ) : null}
+      <Text style={[styles.title, styles.block]}>{t('Map:ChargePoint.FilterOptions.Title')}</Text>
+      <ChargerFilterOptions
+        {...filters}
+        onPressAllChargers={() =>
+          onChangeFilters(() => ({ filterAvailable: false, filterQuickChargers: false }))
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        onPressAvailable={() =>
+          onChangeFilters((value) => ({ ...value, filterAvailable: !value.filterAvailable }))
+        }
+        onPressQuickChargers={() =>
+          onChangeFilters((value) => ({ ...value, filterQuickChargers: !value.filterQuickChargers }))
+        }
       />
     </View>
   );
+}
+
+function openDirectionsTo(location: ChargePointSite, t: TFunction) {
+  if (location.latitude === undefined || location.longitude === undefined) return;
+  openDirections({
+    latitude: location.latitude,
+    longitude: location.longitude,
+    title: location.name,
+    dialogTitle: t('Map:ChargePoint.MapDirections.DialogTitle'),
+    dialogMessage: t('Map:ChargePoint.MapDirections.DialogMessage'),
+    cancelText: t('Map:ChargePoint.MapDirections.CancelText'),
+  }).catch(() => undefined);
 }
 
 function SectionHeader({ charger }: { charger: ChargePoint }) {

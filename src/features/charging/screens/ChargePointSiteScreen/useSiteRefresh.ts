@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { defer, forkJoin, from, of, type Subscription } from 'rxjs';
 import { repeat, tap } from 'rxjs/operators';
@@ -9,8 +9,12 @@ import { useAppDispatch } from '@/core/state';
 import { upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';
 import { updateOngoingSessions } from '@/core/state/selectors';
+import type { AppNavigation } from '@/navigation';
 
 export const SITE_REFRESH_MS = 15_000;
+
+/** The fields of a site that its detail request is made of. */
+export type SiteKey = Pick<ChargePointSite, 'id' | 'providedByEmpId' | 'countryCode' | 'operatorId'>;
 
 const isSite = (value: unknown): value is ChargePointSite =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
@@ -20,13 +24,19 @@ const isSite = (value: unknown): value is ChargePointSite =>
  * focus: both at once, stored together once both have answered, then again
  * 15 s after the pass has ended. A failed pass ends the loop until the next
  * focus or pull. A change of the signed-in state restarts it, so an answer
- * asked for by the previous user is never stored.
+ * asked for by the previous user is never stored. `onFailure` hears of each
+ * failed pass.
  */
 export function useSiteRefresh(
-  navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>,
-  selectedSite: ChargePointSite | undefined,
+  navigation: Pick<AppNavigation, 'setParams'>,
+  selectedSite: SiteKey | undefined,
   signedIn: boolean,
+  onFailure?: () => void,
 ) {
+  const failed = useRef(onFailure);
+  useEffect(() => {
+    failed.current = onFailure;
+  });
   const { vtc } = useServices();
   const dispatch = useAppDispatch();
   const loop = useRef<Subscription | undefined>(undefined);
@@ -76,6 +86,7 @@ export function useSiteRefresh(
         error: () => {
           navigation.setParams({ refreshing: false });
           endFirstPass();
+          failed.current?.();
         },
       });
     },

@@ -11,13 +11,13 @@ import { useAppDispatch } from '@/core/state';
 import { arrayOf, createRawDataSelector, upsertWith } from '@/core/state/entities';
 import { CustomerKeySchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { isCreditCardPaymentAccount } from '@/core/state/selectors';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { safeFetch, useLoader, useUnmount } from '@/ui/async';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { leaveScreen } from '@/features/charging/components/leaveScreen';
 import { useStoredPlace } from '@/features/charging/components/useStoredRecords';
 import { errorMessageOf } from '@/features/charging/logic/errorTexts';
-import type { AuthorizerParams, ChargingScreenProps } from '@/features/charging/routeParams';
+import { sessionPageParams } from '@/features/charging/logic/routeIds';
 import { ChargingSessionAuthorizerScreen } from './ChargingSessionAuthorizerScreen';
 
 type StartType = 'SESSION' | 'RESERVATION';
@@ -29,7 +29,7 @@ const selectAccounts = createRawDataSelector(PaymentAccountSchema);
 export function ChargingSessionAuthorizerContainer({
   navigation,
   route,
-}: ChargingScreenProps<AuthorizerParams>) {
+}: AppScreenProps<Route.ChargingSessionAuthorizer>) {
   const { chargerId, connectorId, locationId } = route.params ?? {};
   const { t } = useTranslation();
   const { vtc, stripe, requests, notifications } = useServices();
@@ -97,10 +97,10 @@ export function ChargingSessionAuthorizerContainer({
         .pipe(take(1))
         .subscribe({
           next: (session) =>
-            navigation.replace(Route.ChargingSession, {
-              chargingSession: decorateSessionWithAsset(session, place),
-              ...place,
-            }),
+            navigation.replace(
+              Route.ChargingSession,
+              sessionPageParams(decorateSessionWithAsset(session, place), location, charger, connector),
+            ),
           error: (error: unknown) => {
             setIsStarting(false);
             setIsReserving(false);

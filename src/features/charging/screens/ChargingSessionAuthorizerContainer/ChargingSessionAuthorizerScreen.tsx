@@ -129,29 +129,44 @@ function RoamingLayout({
   );
 }
 
-function AvailableLayout({
-  upper,
-  testID,
+function AvailableLayout(
+  props: ChargingSessionAuthorizerScreenProps & { upper: ReactNode; testID: string },
+) {
+  const { upper, testID, availableChargingKeys, selectedChargingKeyId, onSelectCustomerKey } =
+    props;
+  const { options, errorLine } = useAuthorizerCheck(props);
+  return (
+    <StatusScreenLayout
+      testID={testID}
+      background="available"
+      upper={upper}
+      lower={<AuthorizerActions {...props} options={options} errorLine={errorLine} />}
+      footer={
+        options.keyChoiceShown ? (
+          <KeyChoiceFooter
+            availableChargingKeys={availableChargingKeys}
+            selectedChargingKeyId={selectedChargingKeyId}
+            onSelectCustomerKey={onSelectCustomerKey}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+type AuthorizerOptions = ReturnType<typeof authorizerOptions>;
+
+/** What the chosen key, the debt and the connector allow, and the line that says what stops it. */
+function useAuthorizerCheck({
   charger,
   connector,
-  isStarting,
-  isReserving,
-  infoModalShowing,
-  startChargingError,
   selectedChargingKeyId,
   availableChargingKeys,
   sessionDebt,
-  onRequestStart,
-  onRequestReserve,
-  onClearDebt,
-  clearing,
-  onToggleReservationModal,
-  onSelectCustomerKey,
-  creditCardPaymentOptions,
-}: ChargingSessionAuthorizerScreenProps & { upper: ReactNode; testID: string }) {
+  startChargingError,
+}: ChargingSessionAuthorizerScreenProps): { options: AuthorizerOptions; errorLine?: string } {
   const { t, i18n } = useTranslation();
   const { validateCustomerKey, overrideInDebtMessage } = useHelpers();
-  const config = useAppConfig();
   const selectedKey =
     selectedChargingKeyId !== undefined &&
     Object.hasOwn(availableChargingKeys, selectedChargingKeyId)
@@ -174,94 +189,136 @@ function AvailableLayout({
           exists: (key) => i18n.exists(key),
         })
       : keyCheckLine(reasons);
-  const limit = config.RESERVATION_TIME_LIMIT_MINUTES;
-  const bookingTime = format(clockTimeInMinutes(limit), 'HH:mm');
+  return { options, errorLine };
+}
 
+type ActionProps = ChargingSessionAuthorizerScreenProps & { options: AuthorizerOptions };
+
+/** The error line, then clear the debt, start (or the local-start text), book and its confirmation. */
+function AuthorizerActions(props: ActionProps & { errorLine?: string }) {
+  const { errorLine, options, creditCardPaymentOptions } = props;
   return (
-    <StatusScreenLayout
-      testID={testID}
-      background="available"
-      upper={upper}
-      lower={
-        <>
-          {errorLine !== undefined ? (
-            <InlineErrorMessage
-              testID={id('ErrorLine')}
-              inverseColor
-              numberOfLines={3}
-              errorMessage={errorLine}
-            />
-          ) : null}
-          {creditCardPaymentOptions.length > 0 && options.inDebt ? (
-            <FilledButton
-              testID={id('ClearDebt')}
-              title={t(
-                config.IS_INDIA
-                  ? 'Charging:ChargingSession.ClearDebtButtonIndia.Label'
-                  : 'Charging:ChargingSession.ClearDebtButton.Label',
-              )}
-              backgroundColor={Colors.ERROR}
-              textColor={Colors.PRIMARY_NEG}
-              loading={clearing}
-              onPress={onClearDebt}
-              style={styles.button}
-            />
-          ) : null}
-          {options.remoteStart ? (
-            <FilledButton
-              testID={id('Start')}
-              title={t('Charging:ChargingSession.StartChargingButton.Label')}
-              backgroundColor={Colors.PRIMARY}
-              textColor={Colors.PRIMARY_NEG}
-              loading={isStarting}
-              disabled={options.inDebt || isReserving}
-              onPress={onRequestStart}
-              style={styles.button}
-            />
-          ) : (
-            <Text testID={id('LocalStart')} style={styles.message}>
-              {t('Charging:ChargingSession.LocalStartDesc.label')}
-            </Text>
-          )}
-          {options.bookable ? (
-            <FilledButton
-              testID={id('Book')}
-              title={t('Charging:ChargingSession.BookThisCharger.Label')}
-              textColor={Colors.OVERLAY}
-              bordered
-              loading={isReserving}
-              disabled={options.inDebt || isStarting}
-              onPress={onToggleReservationModal}
-              style={[styles.button, ownStyles.outlined]}
-            />
-          ) : null}
-          <ConfirmModal
-            testID={id('BookingConfirmation')}
-            isVisible={infoModalShowing}
-            title={t('Charging:ChargingSession.ConfirmBookingTitle.Label', { bookingTime })}
-            subtitle={t('Charging:ChargingSession.ConfirmBookingDesc.Label', {
-              bookingTime: limit,
-            })}
-            onConfirm={onRequestReserve}
-            onCancel={onToggleReservationModal}
-          />
-        </>
-      }
-      footer={
-        options.keyChoiceShown ? (
-          <PlatformSafeAreaView edges={['bottom', 'left', 'right']} style={styles.footer}>
-            <Text style={ownStyles.footerTitle}> {t('Profile:CustomerKeys.Title')}</Text>
-            <CustomerKeyDropdown
-              testID={id('KeyDropdown')}
-              customerKeys={availableChargingKeys}
-              selectedValue={selectedChargingKeyId}
-              onSelect={onSelectCustomerKey}
-              direction="up"
-            />
-          </PlatformSafeAreaView>
-        ) : null
-      }
+    <>
+      {errorLine !== undefined ? (
+        <InlineErrorMessage
+          testID={id('ErrorLine')}
+          inverseColor
+          numberOfLines={3}
+          errorMessage={errorLine}
+        />
+      ) : null}
+      {creditCardPaymentOptions.length > 0 && options.inDebt ? (
+        <ClearDebtButton {...props} />
+      ) : null}
+      <StartChoice {...props} />
+      {options.bookable ? <BookButton {...props} /> : null}
+      <BookingConfirmation {...props} />
+    </>
+  );
+}
+
+function ClearDebtButton({ clearing, onClearDebt }: ActionProps) {
+  const { t } = useTranslation();
+  const config = useAppConfig();
+  return (
+    <FilledButton
+      testID={id('ClearDebt')}
+      title={t(
+        config.IS_INDIA
+          ? 'Charging:ChargingSession.ClearDebtButtonIndia.Label'
+          : 'Charging:ChargingSession.ClearDebtButton.Label',
+      )}
+      backgroundColor={Colors.ERROR}
+      textColor={Colors.PRIMARY_NEG}
+      loading={clearing}
+      onPress={onClearDebt}
+      style={styles.button}
     />
+  );
+}
+
+/** Start, where the charger starts remotely; otherwise how to start it at the charger. */
+function StartChoice({ options, isStarting, isReserving, onRequestStart }: ActionProps) {
+  const { t } = useTranslation();
+  if (!options.remoteStart) {
+    return (
+      <Text testID={id('LocalStart')} style={styles.message}>
+        {t('Charging:ChargingSession.LocalStartDesc.label')}
+      </Text>
+    );
+  }
+  return (
+    <FilledButton
+      testID={id('Start')}
+      title={t('Charging:ChargingSession.StartChargingButton.Label')}
+      backgroundColor={Colors.PRIMARY}
+      textColor={Colors.PRIMARY_NEG}
+      loading={isStarting}
+      disabled={options.inDebt || isReserving}
+      onPress={onRequestStart}
+      style={styles.button}
+    />
+  );
+}
+
+function BookButton({ options, isStarting, isReserving, onToggleReservationModal }: ActionProps) {
+  const { t } = useTranslation();
+  return (
+    <FilledButton
+      testID={id('Book')}
+      title={t('Charging:ChargingSession.BookThisCharger.Label')}
+      textColor={Colors.OVERLAY}
+      bordered
+      loading={isReserving}
+      disabled={options.inDebt || isStarting}
+      onPress={onToggleReservationModal}
+      style={[styles.button, ownStyles.outlined]}
+    />
+  );
+}
+
+/** The booking's confirmation, with the time the reservation holds until. */
+function BookingConfirmation({
+  infoModalShowing,
+  onRequestReserve,
+  onToggleReservationModal,
+}: ActionProps) {
+  const { t } = useTranslation();
+  const limit = useAppConfig().RESERVATION_TIME_LIMIT_MINUTES;
+  const bookingTime = format(clockTimeInMinutes(limit), 'HH:mm');
+  return (
+    <ConfirmModal
+      testID={id('BookingConfirmation')}
+      isVisible={infoModalShowing}
+      title={t('Charging:ChargingSession.ConfirmBookingTitle.Label', { bookingTime })}
+      subtitle={t('Charging:ChargingSession.ConfirmBookingDesc.Label', { bookingTime: limit })}
+      onConfirm={onRequestReserve}
+      onCancel={onToggleReservationModal}
+    />
+  );
+}
+
+/** The choice of charging key, at the bottom. */
+function KeyChoiceFooter({
+  availableChargingKeys,
+  selectedChargingKeyId,
+  onSelectCustomerKey,
+}: Pick<
+  ChargingSessionAuthorizerScreenProps,
+  'availableChargingKeys' | 'selectedChargingKeyId' | 'onSelectCustomerKey'
+>) {
+  const { t } = useTranslation();
+  return (
+    <PlatformSafeAreaView edges={['bottom', 'left', 'right']} style={styles.footer}>
+      <Text style={ownStyles.footerTitle}> {t('Profile:CustomerKeys.Title')}</Text>
+      <CustomerKeyDropdown
+        testID={id('KeyDropdown')}
+        customerKeys={availableChargingKeys}
+        selectedValue={selectedChargingKeyId}
+        onSelect={onSelectCustomerKey}
+        direction="up"
+      />
+    </PlatformSafeAreaView>
   );
 }
 

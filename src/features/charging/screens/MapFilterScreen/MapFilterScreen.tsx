@@ -1,5 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -20,8 +18,9 @@ import { AppIcon } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
 import { ConnectorTypeToggle } from './ConnectorTypeToggle';
 import { SwitchRow } from './SwitchRow';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Filter>;
 
 /** The map's connector filter: every change applies and is stored at once. */
 export function MapFilterScreen({ navigation }: Props) {

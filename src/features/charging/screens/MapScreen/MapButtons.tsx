@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,7 +8,7 @@ import { selectRemoteConfig } from '@/core/state/config/configSlice';
 import type { RegionReference } from '@/features/charging/logic/regionReference';
 import { locatedRegion, zoomedRegion } from '@/features/charging/logic/regions';
 import { selectRefreshing, setRegion } from '@/features/charging/state';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { AppIcon, type AppIconName, FontAwesome } from '@/ui/icons';
 import { Colors, Dimensions } from '@/ui/theme';
 
@@ -54,7 +53,7 @@ function RoundButton({
 /** The round buttons under the search bar: locate and the poll's state on the left, zoom and QR on the right. */
 export function MapButtons({ lastRegion, hide }: MapButtonsProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { getCurrentPosition } = useServices();
   const { isRefreshing, refreshingError } = useSelector(selectRefreshing);
   const qrScannerEnabled = useSelector(selectRemoteConfig).isQrScannerEnabled === true;

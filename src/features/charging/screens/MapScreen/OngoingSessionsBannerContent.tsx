@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { ChargingSession } from '@/core/models';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { useTimer } from '@/ui/async';
 import {
   OngoingSessionListItem,
@@ -20,7 +19,7 @@ export function OngoingSessionsBannerContent({
   sessions,
   focused,
 }: OngoingSessionsBannerContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const openSession = useOpenOngoingSession();
   useTimer(focused && sessions.length === 1);
   if (sessions.length === 1) {

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { selectOngoingSessions, updateOngoingSessions } from '@/core/state/selectors';
+import type { AppScreenProps, Route } from '@/navigation';
 import { useTimer } from '@/ui/async';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -15,7 +16,6 @@ import { NavSpinner } from '@/ui/widgets/NavSpinner';
 import { OngoingSessionListItem } from '@/features/charging/components/OngoingSessionItems';
 import { useOpenOngoingSession } from '@/features/charging/components/useOpenOngoingSession';
 import { errorMessageOf } from '@/features/charging/logic/errorTexts';
-import type { ChargingScreenProps } from '@/features/charging/routeParams';
 
 export const ONGOING_LIST_REFRESH_MS = 10_000;
 
@@ -23,7 +23,7 @@ export const ONGOING_LIST_REFRESH_MS = 10_000;
 export function OngoingChargingSessionsScreen({
   navigation,
   route,
-}: ChargingScreenProps<{ refreshing: boolean }>) {
+}: AppScreenProps<Route.OngoingChargingSessions>) {
   const { t } = useTranslation();
   const { vtc, notifications, translator } = useServices();
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,20 +16,18 @@ import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';
 import { upsertWith } from '@/core/state/entities';
 import { ChargePointSiteSchema } from '@/core/state/schemas';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { safeFetch, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Fonts } from '@/ui/theme/Theme';
-import type { ChargePointSiteParams } from '@/features/charging/routeParams';
+import { sitePageParams } from '@/features/charging/logic/routeIds';
 import { readScanAnswer, siteOfScanAnswer } from '@/features/charging/logic/scanAnswer';
 import { QrCamera } from './QrCamera';
 import type { CameraAvailability } from './qrCameraTypes';
 
-type RootNavigation = NavigationProp<ParamListBase> & {
-  popTo: (name: string, params?: object) => void;
-};
+type RootNavigation = AppScreenProps<Route.QRScanner>['navigation'];
 
 const MASK = 'rgba(0,0,0,0.55)';
 const BUTTON = 'rgba(0,0,0,0.45)';
@@ -87,15 +85,14 @@ export function ScanScreen({ navigation }: { navigation: RootNavigation }) {
           notFound();
           return;
         }
-        const params: ChargePointSiteParams =
+        const params =
           outcome.kind === 'site'
-            ? { selectedSite: outcome.site }
-            : {
-                selectedSite: outcome.site,
+            ? sitePageParams(outcome.site)
+            : sitePageParams(outcome.site, {
                 selectedCharger: outcome.charger,
                 selectedConnector: outcome.connector,
                 refreshing: true,
-              };
+              });
         toMapStack(navigation, Route.ChargePointSite, params);
       } catch {
         notFound();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -21,8 +19,9 @@ import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { AddElectricVehicleForm } from './AddElectricVehicleForm';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.AddElectricVehicle>;
 
 const selectManufacturers = createAllEntitiesSelector(ElectricVehicleManufacturerSchema);
 

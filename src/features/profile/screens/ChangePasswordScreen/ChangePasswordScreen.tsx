@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { FormikHelpers } from 'formik';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,8 +12,9 @@ import { errorText } from '@/features/profile/logic/errorText';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { ChangePasswordForm, type ChangePasswordValues } from './ChangePasswordForm';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.ChangePassword>;
 
 /** Changes the Cognito password of the signed-in user. */
 export function ChangePasswordScreen({ navigation }: Props) {

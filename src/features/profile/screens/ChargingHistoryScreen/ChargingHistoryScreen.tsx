@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
@@ -27,6 +25,7 @@ import { Spinner } from '@/ui/spinner/Spinner';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions } from '@/ui/theme/Theme';
 import { ChargingHistoryListItem } from './ChargingHistoryListItem';
+import { Route, type AppScreenProps } from '@/navigation';
 
 export interface ChargingHistoryParams {
   customerKeyId?: string;
@@ -34,7 +33,7 @@ export interface ChargingHistoryParams {
   endDate?: CalendarDay;
 }
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.ChargingHistory>;
 
 const selectKeys = createRawDataSelector(CustomerKeySchema);
 

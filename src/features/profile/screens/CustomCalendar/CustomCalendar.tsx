@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
@@ -14,15 +12,11 @@ import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
+import { Route, type AppScreenProps, type CalendarParams } from '@/navigation';
 
-export interface CalendarParams {
-  startDate?: CalendarDay;
-  endDate?: CalendarDay;
-  /** The route that opened the calendar and receives the period. */
-  returnTo?: string;
-}
+export type { CalendarParams };
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Calendar>;
 
 let localeInstalled = false;
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Text } from 'react-native';
@@ -7,8 +5,9 @@ import { FlatList, Text } from 'react-native';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { noticeParagraphs } from './noticeParagraphs';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Disclaimer>;
 
 /** The attribution notices of the software the app is built from, drawn as they scroll into view. */
 export function DisclaimerScreen({ navigation }: Props) {

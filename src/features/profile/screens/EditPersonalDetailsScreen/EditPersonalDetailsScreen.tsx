@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Formik } from 'formik';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,8 +23,9 @@ import {
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.EditPersonalDetails>;
 
 /** The schema-driven form of the custom fields, below the fixed fields, read-only. */
 export function EditPersonalDetailsScreen({ navigation, route }: Props) {

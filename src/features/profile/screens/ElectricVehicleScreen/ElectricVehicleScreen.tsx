@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
@@ -16,8 +14,9 @@ import { FilledButton } from '@/ui/buttons/FilledButton';
 import { ConfirmModal } from '@/ui/modals/ConfirmModal';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.ElectricVehicle>;
 
 const isOwnedModel = (value: unknown): value is ModelWithManufacturer =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';

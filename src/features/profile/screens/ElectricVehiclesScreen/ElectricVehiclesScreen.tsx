@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
@@ -10,7 +8,7 @@ import { selectOwnEvs, updateUser } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import { EvTypeGlyph } from '@/features/profile/components/evTypeGlyph';
 import { useScreenLife } from '@/navigation/useFocusRefresh';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useLoader, useUnmount } from '@/ui/async';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -19,7 +17,7 @@ import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.ElectricVehicles>;
 
 function NoVehicles() {
   const { t } = useTranslation();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
@@ -16,8 +14,9 @@ import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { InvoiceListItem } from './InvoiceListItem';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Invoices>;
 
 /** The customer's invoices in one list, overdue ones marked, each as a PDF. */
 export function InvoicesScreen({ navigation }: Props) {

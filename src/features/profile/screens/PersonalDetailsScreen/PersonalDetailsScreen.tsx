@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
@@ -13,7 +11,7 @@ import {
   valueAsText,
   type CustomFieldsSchema,
 } from '@/features/profile/logic/customFields';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { useLoader, useUnmount } from '@/ui/async';
 import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -22,7 +20,7 @@ import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 /** A schema answer that does not come in this time counts as failed. */
 export const SCHEMA_TIMEOUT_MS = 15_000;
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.PersonalDetails>;
 
 function DetailRow({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (

@@ -15,7 +15,7 @@ import {
   selectPaymentMethods,
 } from '@/core/state/selectors';
 import { NavigationListEntry } from '@/features/profile/components/NavigationListEntry';
-import { type RefreshParams, type RouteScreenProps } from '@/navigation';
+import { type AppScreenProps, type Route } from '@/navigation';
 import { useFocusRefresh } from '@/navigation/useFocusRefresh';
 import { ListItem } from '@/ui/list/ListItem';
 import { registerStyles } from '@/ui/theme/compileStyle';
@@ -30,7 +30,7 @@ const isCustomer = (answer: unknown): answer is Customer =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
 /** The signed-in home of the Profile tab: who is signed in, the balance, and the account's parts. */
-export function ProfileScreen({ navigation }: RouteScreenProps<RefreshParams>) {
+export function ProfileScreen({ navigation }: AppScreenProps<Route.Profile>) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const vtc = useVtc();

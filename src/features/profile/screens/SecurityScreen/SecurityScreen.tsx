@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, View } from 'react-native';
@@ -12,8 +10,9 @@ import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { NavigationListItem } from '@/ui/widgets/NavigationListItem';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Security>;
 
 /** The brand's terms and privacy documents, and the sign-out of all devices. */
 export function SecurityScreen({ navigation }: Props) {

@@ -1,5 +1,4 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl } from 'react-native';
@@ -16,8 +15,9 @@ import { Colors } from '@/ui/theme/Theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { NavSpinner } from '@/ui/widgets/NavSpinner';
 import { settingsEntries, type SettingsEntry } from './settingsEntries';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Settings>;
 
 function EntryRow({ entry }: { entry: SettingsEntry }) {
   if (entry.kind === 'component') {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, Text, TouchableOpacity } from 'react-native';
@@ -12,13 +10,13 @@ import {
   phoneLink,
   webLink,
 } from '@/features/profile/logic/contactLinks';
-import { Route } from '@/navigation';
+import { Route, type AppScreenProps } from '@/navigation';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors, Dimensions, Fonts } from '@/ui/theme/Theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.Support>;
 
 /** Hands a link to the platform (dialler, e-mail app, browser); a failure is ignored. */
 async function openLink(url: string | undefined): Promise<void> {
@@ -115,7 +113,7 @@ export function SupportScreen({ navigation }: Props) {
       <TouchableOpacity
         testID="Support.disclaimer"
         accessibilityRole="link"
-        onPress={() => navigation.navigate(Route.Disclaimer, {})}
+        onPress={() => navigation.navigate(Route.Disclaimer)}
       >
         <Text style={[styles.smallText, styles.link]}>{t('Support:DisclaimerButton.Label')}</Text>
       </TouchableOpacity>

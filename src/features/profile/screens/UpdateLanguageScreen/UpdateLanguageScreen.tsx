@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -16,8 +14,9 @@ import { LoadingErrorView } from '@/ui/loading/LoadingErrorView';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
 import { UpdateLanguageForm, type LanguageValues } from './UpdateLanguageForm';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.UpdateLanguage>;
 
 /** The app's language, from the backend's list, kept in the customer record. */
 export function UpdateLanguageScreen({ navigation }: Props) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -11,8 +9,9 @@ import { MarketingConsentEditor } from '@/features/profile/components/MarketingC
 import { errorText } from '@/features/profile/logic/errorText';
 import { registerStyles } from '@/ui/theme/compileStyle';
 import { Colors } from '@/ui/theme/Theme';
+import { Route, type AppScreenProps } from '@/navigation';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = AppScreenProps<Route.UpdateMarketingConsent>;
 
 /** The communication preferences, from the settings. */
 export function UpdateMarketingConsentScreen({ navigation }: Props) {

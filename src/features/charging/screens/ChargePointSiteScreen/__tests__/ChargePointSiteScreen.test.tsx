@@ -316,4 +316,31 @@ describe('an address opened anew', () => {
     expect(app.store.getState().notification.isVisible).toBe(true);
     expect(screen.getByTestId('Destination.Map')).toBeTruthy();
   });
+
+  const IDS = { locationId: 'loc-1', empId: 'emp', country: 'FI', operatorId: 'VOL' };
+
+  it('by the site ids of its address: reads that site, shows it with its name as title', async () => {
+    const { open, backend, ref } = setUp({ params: { selectedSite: undefined, ...IDS } });
+    await open();
+    expect(backend.sent('GET', '/v2/locations/view/map/emp/FI/VOL/loc-1')).toHaveLength(1);
+    expect(screen.getByTestId('ChargePointSite.Address')).toHaveTextContent(
+      'Urho Kekkosen katu 1\n00100 Helsinki',
+    );
+    expect(screen.getByTestId('ChargePointSite.Charger.cp1')).toBeTruthy();
+    expect(ref.current?.getCurrentOptions()).toMatchObject({ title: 'Kamppi Centre' });
+  });
+
+  it.each([
+    ['an id the backend does not know', IDS, answer(404, { message: 'Not found' })],
+    ['an id the request cannot carry', { ...IDS, locationId: '..' }, LOCATION],
+    ['an id that is not a text', { ...IDS, locationId: 7 }, LOCATION],
+  ])('by %s: a notice and back to the map', async (_case, ids, reply) => {
+    const { app, open } = setUp({
+      params: { selectedSite: undefined, ...ids },
+      routes: { 'GET /v2/locations/view/map/*/*/*/*': () => reply },
+    });
+    await open();
+    expect(app.store.getState().notification.isVisible).toBe(true);
+    expect(screen.getByTestId('Destination.Map')).toBeTruthy();
+  });
 });

@@ -274,9 +274,13 @@ describe('Start and Book', () => {
           locationName: 'Kamppi Centre',
         }),
       }),
+      chargingSessionId: 's-1',
       location: expect.objectContaining({ id: LOCATION.id }),
+      locationId: LOCATION.id,
       charger: expect.objectContaining({ id: 'cp1' }),
+      chargerId: 'cp1',
       connector: expect.objectContaining({ id: TYPE2.id }),
+      connectorId: TYPE2.id,
     });
   });
 

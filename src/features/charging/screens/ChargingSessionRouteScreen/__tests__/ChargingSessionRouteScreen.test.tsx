@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ChargingSession } from '@/core/models';
+import { signIn, signOut } from '@/core/state/auth/authSlice';
 import { Route } from '@/navigation';
 import {
   answer,
@@ -12,7 +13,7 @@ import {
 } from '@/test';
 import { Colors } from '@/ui/theme/Theme';
 import { StaticTimer } from '@/features/charging/components/Timer';
-import { charger, connector, site } from '@/features/charging/__tests__/support/fixtures';
+import { charger, connector, demoUser, site } from '@/features/charging/__tests__/support/fixtures';
 import { ChargingSessionRouteScreen } from '../ChargingSessionRouteScreen';
 
 const CONNECTOR = connector('cp1-1');
@@ -349,6 +350,81 @@ describe('leaving and bad params', () => {
       />,
       { app },
     );
+    await tick();
+    expect(navigation.navigate).toHaveBeenCalledWith(Route.Map);
+    expect(app.store.getState().notification.isVisible).toBe(true);
+  });
+});
+
+describe('opened by its ids (an address, a reload)', () => {
+  const ONGOING = {
+    ...session('STARTED', { startTime: T0 - 1000 }),
+    asset: {
+      locationId: LOCATION.id,
+      chargerId: CHARGER.id,
+      connectorId: CONNECTOR.id,
+      empId: 'emp',
+      countryCode: 'FI',
+      operatorId: 'VOL',
+    },
+  };
+
+  function openByIds(params: object, routes: Record<string, RouteHandler>, signedIn = true) {
+    const backend = createFakeBackend({
+      routes: {
+        'GET /v2/charging-sessions/ongoing': () => [ONGOING],
+        'GET /v2/locations/view/map/*/*/*/*': () => LOCATION,
+        'GET /v2/charging-sessions/*': () => new Promise(() => undefined),
+        ...routes,
+      },
+    });
+    const app = createTestApp({ transport: backend.transport });
+    app.store.dispatch(
+      signedIn ? signIn.done({ params: undefined, result: demoUser as never }) : signOut(),
+    );
+    const navigation = {
+      replace: jest.fn(),
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+      canGoBack: () => false,
+    };
+    renderWithServices(
+      <ChargingSessionRouteScreen
+        navigation={navigation as never}
+        route={{ key: 's', name: Route.ChargingSession, params } as never}
+      />,
+      { app },
+    );
+    return { app, backend, navigation };
+  }
+
+  it('reads the ongoing sessions and the site of the session, then shows it', async () => {
+    const { backend, navigation } = openByIds(
+      { chargingSessionId: 's-1', locationId: 'loc-1' },
+      {},
+    );
+    expect(screen.getByTestId('Screen.ChargingSession')).toBeTruthy();
+    await tick();
+    expect(backend.sent('GET', '/v2/locations/view/map/emp/FI/VOL/loc-1')).toHaveLength(1);
+    expect(screen.getByTestId('ChargingSession.Charging')).toBeTruthy();
+    expect(screen.getByTestId('ChargePointInfo')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a session id the user has no ongoing session of', { chargingSessionId: 's-2' }, true, {}],
+    [
+      'a session whose site cannot be read',
+      { chargingSessionId: 's-1' },
+      true,
+      {
+        'GET /v2/locations/view/map/*/*/*/*': () => answer(404, { message: 'Not found' }),
+      },
+    ],
+    ['a session id that is not a text', { chargingSessionId: 1 }, true, {}],
+    ['signed out', { chargingSessionId: 's-1' }, false, {}],
+  ])('by %s: a notice and back', async (_case, params, signedIn, routes) => {
+    const { app, navigation } = openByIds(params, routes, signedIn);
     await tick();
     expect(navigation.navigate).toHaveBeenCalledWith(Route.Map);
     expect(app.store.getState().notification.isVisible).toBe(true);

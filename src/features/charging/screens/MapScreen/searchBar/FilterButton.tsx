@@ -1,17 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectFilterIsActive } from '@/features/charging/state';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
 import { Colors, Fonts } from '@/ui/theme';
 import { SEARCH_BAR_HEIGHT } from './SearchInput';
 
 /** Opens the filter screen; highlighted while the settings filter anything. */
 export function FilterButton({ isSearchbarActive }: { isSearchbarActive: boolean }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const active = useSelector(selectFilterIsActive);
   if (isSearchbarActive) return null;
   return (

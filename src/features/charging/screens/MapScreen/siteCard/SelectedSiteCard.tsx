@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +6,8 @@ import type { ChargePointSite } from '@/core/models';
 import { getOpeningHoursInfo } from '@/core/domain';
 import { RoamingBanner } from '@/features/charging/components/RoamingBanner';
 import { selectSearchInputIsActive, selectSelectedSite } from '@/features/charging/state';
-import { Route } from '@/navigation';
+import { Route, useAppNavigation } from '@/navigation';
+import { sitePageParams } from '@/features/charging/logic/routeIds';
 import { AppIcon } from '@/ui/icons';
 import { Colors, Fonts } from '@/ui/theme';
 import { FilledButton } from '@/ui/uiComponentsIndex';
@@ -35,14 +35,14 @@ function OpeningHoursRow({ site }: { site: ChargePointSite }) {
 /** A summary of the tapped site at the bottom of the map, and the way to its screen. */
 export function SelectedSiteCard() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const searchActive = useSelector(selectSearchInputIsActive);
   const site = useSelector(selectSelectedSite);
   if (searchActive || site === undefined) return null;
   const statuses = Array.isArray(site.summary?.connectorsStatuses)
     ? site.summary.connectorsStatuses
     : [];
-  const open = () => navigation.navigate(Route.ChargePointSite, { selectedSite: site });
+  const open = () => navigation.navigate(Route.ChargePointSite, sitePageParams(site));
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.card} onPress={open} testID="SiteCard">
       {site.external === true && <RoamingBanner msg={t('Map:ChargePoint.Map.RoamingNetwork')} />}

@@ -69,6 +69,10 @@ describe('the QR scanner', () => {
           selectedCharger: expect.objectContaining({ id: 'cp1' }),
           selectedConnector: expect.objectContaining({ id: 'cp1-2' }),
           refreshing: true,
+          locationId: 'loc-1',
+          empId: 'emp',
+          country: 'FI',
+          operatorId: 'VOL',
         },
       },
     });
@@ -88,6 +92,10 @@ describe('the QR scanner', () => {
     await show('FI*VOL*E101');
     expect(navigation.popTo.mock.calls[0][1].params.params).toEqual({
       selectedSite: expect.objectContaining({ id: 'loc-1' }),
+      locationId: 'loc-1',
+      empId: 'emp',
+      country: 'FI',
+      operatorId: 'VOL',
     });
   });
 

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { renderOnWeb } from '@/test/renderOnWeb';
+import { Route } from '@/navigation/Route';
 import { DisclaimerScreen } from '../DisclaimerScreen';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -15,7 +16,7 @@ describe('the licence text in the browser', () => {
     const web = await renderOnWeb(
       <DisclaimerScreen
         navigation={navigation}
-        route={{ key: 'Disclaimer', name: 'Disclaimer' }}
+        route={{ key: 'Disclaimer', name: Route.Disclaimer }}
       />,
     );
     expect(web.byTestId('Screen.Disclaimer').getAttribute('tabindex')).toBe('0');
