@@ -381,10 +381,12 @@ function SectionHeader({ charger }: { charger: ChargePoint }) {
 const DIRECTIONS_PICTURE: ImageRequireSource = require('@/assets/images/directions.png');
 
 function DirectionsButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       testID="ChargePointSite.Directions"
       accessibilityRole="button"
+      accessibilityLabel={t('Map:ChargePoint.MapDirections.DialogTitle')}
       onPress={onPress}
       style={styles.directions}
     >

@@ -100,9 +100,12 @@ describe('the site', () => {
     expect(screen.getByTestId('ChargePointSite.Charger.cp1')).toHaveTextContent(/Charger cp1/);
   });
 
-  it('the directions button is the directions picture at 40 by 40 and opens the chooser', async () => {
+  it('the directions button, named by what it opens, is the directions picture at 40 by 40 and opens the chooser', async () => {
     const { open } = setUp();
     await open();
+    expect(screen.getByRole('button', { name: 'Open in map app' })).toBe(
+      screen.getByTestId('ChargePointSite.Directions'),
+    );
     const picture = screen.getByTestId('ChargePointSite.DirectionsPicture');
     expect(picture.props.source).toBe(require('@/assets/images/directions.png'));
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 40, height: 40 });
