@@ -38,7 +38,7 @@ describe('the update prompt in the start-up queue', () => {
   // The prompt's modal is loaded when it is first shown: its code is read once here, not
   // inside the first test's waits.
   beforeAll(async () => {
-    await import('@/ui/modals/ConfirmModal');
+    await import('@/app/modals/UpdateDialog');
   });
   beforeEach(() => jest.mocked(showAlert).mockClear());
 

@@ -17,7 +17,7 @@ import {
 // The modal and its animation library load only when the prompt is shown, not with the first
 // screen.
 const ConfirmModal = lazy(() =>
-  import('@/ui/modals/ConfirmModal').then((module) => ({ default: module.ConfirmModal })),
+  import('./UpdateDialog').then((module) => ({ default: module.UpdateDialog })),
 );
 
 /** What the update prompt uses; the root provides the app's, tests their own. */
