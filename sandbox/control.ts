@@ -1,10 +1,7 @@
 import type { Router } from 'express';
 
 import { isEnumValue } from '../src/core/models/enumeration';
-import {
-  AcceptedPaymentMethodValues,
-  SupportStatusValues,
-} from '../src/core/models/valueSets';
+import { AcceptedPaymentMethodValues, SupportStatusValues } from '../src/core/models/valueSets';
 import { isManualClock } from './clock';
 import { handle, sendError } from './http/errors';
 import { isLoopbackRequest } from './http/loopback';

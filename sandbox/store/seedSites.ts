@@ -1,8 +1,4 @@
-import type {
-  ConnectorCategory,
-  ConnectorStatus,
-  OpeningHours,
-} from '../../src/core/models';
+import type { ConnectorCategory, ConnectorStatus, OpeningHours } from '../../src/core/models';
 import type { ChargerRecord, SiteRecord } from './types';
 
 type ConnectorPlan = [category: ConnectorCategory, status: ConnectorStatus, kilowatts: number];

@@ -109,10 +109,15 @@ export type AppParamList = {
   [Route.Calendar]: CalendarParams | undefined;
   [Route.ChangePassword]: undefined;
   [Route.ChargingHistory]:
-    | ({ customerKeyId?: string; startDate?: CalendarDay; endDate?: CalendarDay } & PickedPeriodParams)
+    | ({
+        customerKeyId?: string;
+        startDate?: CalendarDay;
+        endDate?: CalendarDay;
+      } & PickedPeriodParams)
     | undefined;
   [Route.Invoices]: undefined;
-  [Route.CustomerKey]: (RefreshParams & { customerKeyId?: string; customerKeyName?: string }) | undefined;
+  [Route.CustomerKey]:
+    (RefreshParams & { customerKeyId?: string; customerKeyName?: string }) | undefined;
   [Route.CustomerKeys]: RefreshParams | undefined;
   /** The key as stored when the editor was opened; its `version` goes with the change. */
   [Route.EditKeyName]: { customerKey: AppChargingKey } | undefined;
@@ -162,7 +167,7 @@ export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation
 declare global {
   // React Navigation's own hook for the app's route list: `navigate` checks
   // route names and params everywhere, also through the untyped `useNavigation()`.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

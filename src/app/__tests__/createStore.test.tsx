@@ -43,7 +43,6 @@ function whenRestored(persistor: ReturnType<typeof createAppStore>['persistor'])
   });
 }
 
-
 describe('store', () => {
   it('combines the five slices in order, each from its initial value', () => {
     const { store } = configure({ storage: memoryStorage(), epics: [] });

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useServices , useRestoreNecessaryData } from '@/core/services';
+import { useServices, useRestoreNecessaryData } from '@/core/services';
 import type { AnyAction } from '@/core/state';
 import { AUTH_KEY, selectIsSignedIn, type AuthState } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';

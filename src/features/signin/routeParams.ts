@@ -1,4 +1,4 @@
-import type { AppParamList, AppScreenProps , SIGNED_OUT_ROUTES } from '@/navigation';
+import type { AppParamList, AppScreenProps, SIGNED_OUT_ROUTES } from '@/navigation';
 
 type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 

@@ -1,10 +1,6 @@
 import { createSelector } from 'reselect';
 
-import {
-  AcceptedPaymentMethod,
-  PaymentAccountType,
-  type PaymentAccount,
-} from '@/core/models';
+import { AcceptedPaymentMethod, PaymentAccountType, type PaymentAccount } from '@/core/models';
 import {
   createAllEntitiesSelector,
   createSingleEntitySelector,

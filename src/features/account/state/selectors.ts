@@ -1,11 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type {
-  AppChargingKey,
-  CustomerKeyOrder,
-  PaymentAccount,
-  Product,
-} from '@/core/models';
+import type { AppChargingKey, CustomerKeyOrder, PaymentAccount, Product } from '@/core/models';
 import {
   arrayOf,
   createAllEntitiesSelector,

@@ -18,7 +18,11 @@ export interface SessionPlace {
  */
 export async function readSessionPlace(
   session: ChargingSession,
-  { getState, dispatch, vtc }: {
+  {
+    getState,
+    dispatch,
+    vtc,
+  }: {
     getState: () => CoreState;
     dispatch: ReturnType<typeof useAppDispatch>;
     vtc: AppServices['vtc'];

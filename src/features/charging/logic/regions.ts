@@ -8,7 +8,6 @@ export interface Region {
   longitudeDelta: number;
 }
 
-
 export function boxOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): LocationBox {
   return {
     topLatitude: latitude + latitudeDelta / 2,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useServices , useRestoreNecessaryData } from '@/core/services';
+import { useServices, useRestoreNecessaryData } from '@/core/services';
 import { AUTH_KEY, signIn, type AuthState } from '@/core/state/auth/authSlice';
 import { useAppDispatch } from '@/core/state/hooks';
 import type { FailureTable } from '@/features/signin/logic/cognitoFailures';

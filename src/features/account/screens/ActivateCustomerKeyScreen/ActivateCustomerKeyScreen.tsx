@@ -17,7 +17,9 @@ const isKey = (answer: unknown): answer is AppChargingKey =>
   typeof (answer as { id?: unknown }).id === 'string';
 
 /** Registers a physical charging key with the user's account. */
-export function ActivateCustomerKeyScreen({ navigation }: AppScreenProps<Route.ActivateCustomerKey>) {
+export function ActivateCustomerKeyScreen({
+  navigation,
+}: AppScreenProps<Route.ActivateCustomerKey>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const config = useAppConfig();

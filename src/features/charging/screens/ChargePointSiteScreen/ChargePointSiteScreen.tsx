@@ -336,7 +336,10 @@ function SiteDetails({
           onChangeFilters((value) => ({ ...value, filterAvailable: !value.filterAvailable }))
         }
         onPressQuickChargers={() =>
-          onChangeFilters((value) => ({ ...value, filterQuickChargers: !value.filterQuickChargers }))
+          onChangeFilters((value) => ({
+            ...value,
+            filterQuickChargers: !value.filterQuickChargers,
+          }))
         }
       />
     </View>

@@ -14,7 +14,10 @@ import type { AppNavigation } from '@/navigation';
 export const SITE_REFRESH_MS = 15_000;
 
 /** The fields of a site that its detail request is made of. */
-export type SiteKey = Pick<ChargePointSite, 'id' | 'providedByEmpId' | 'countryCode' | 'operatorId'>;
+export type SiteKey = Pick<
+  ChargePointSite,
+  'id' | 'providedByEmpId' | 'countryCode' | 'operatorId'
+>;
 
 const isSite = (value: unknown): value is ChargePointSite =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';

@@ -99,7 +99,12 @@ export function ChargingSessionAuthorizerContainer({
           next: (session) =>
             navigation.replace(
               Route.ChargingSession,
-              sessionPageParams(decorateSessionWithAsset(session, place), location, charger, connector),
+              sessionPageParams(
+                decorateSessionWithAsset(session, place),
+                location,
+                charger,
+                connector,
+              ),
             ),
           error: (error: unknown) => {
             setIsStarting(false);

@@ -3,12 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { from } from 'rxjs';
 import { map, takeWhile } from 'rxjs/operators';
 
-import type {
-  ChargePoint,
-  ChargePointSite,
-  ChargingSession,
-  Connector,
-} from '@/core/models';
+import type { ChargePoint, ChargePointSite, ChargingSession, Connector } from '@/core/models';
 import { decorateSessionWithLocation, isSessionEnded } from '@/core/domain';
 import { useServices } from '@/core/services';
 import { useAppDispatch } from '@/core/state';

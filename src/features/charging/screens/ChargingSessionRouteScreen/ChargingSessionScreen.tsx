@@ -3,12 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type {
-  ChargePoint,
-  ChargePointSite,
-  ChargingSession,
-  Connector,
-} from '@/core/models';
+import type { ChargePoint, ChargePointSite, ChargingSession, Connector } from '@/core/models';
 import { useAppConfig } from '@/core/services';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { AppIcon } from '@/ui/icons/AppIcon';

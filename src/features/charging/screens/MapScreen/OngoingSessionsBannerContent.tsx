@@ -1,4 +1,3 @@
-
 import type { ChargingSession } from '@/core/models';
 import { Route, useAppNavigation } from '@/navigation';
 import { useTimer } from '@/ui/async';

@@ -17,7 +17,11 @@ export interface UpdateLanguageFormProps {
 }
 
 /** The language dropdown and Save, which cannot be pressed again while a save runs. */
-export function UpdateLanguageForm({ languages, initialValues, onSubmit }: UpdateLanguageFormProps) {
+export function UpdateLanguageForm({
+  languages,
+  initialValues,
+  onSubmit,
+}: UpdateLanguageFormProps) {
   const { t } = useTranslation();
   return (
     <Formik<LanguageValues> initialValues={initialValues} onSubmit={onSubmit}>

@@ -8,11 +8,7 @@ import type { PublicOrganization } from '@/core/models';
 import { getImage } from '@/core/domain/images';
 import { useAppConfig, useHelpers, useValidators } from '@/core/services';
 import { selectIsAuthenticating } from '@/core/state/auth/authSlice';
-import {
-  CURRENT_PASSWORD_INPUT,
-  EMAIL_INPUT,
-  NEXT_FIELD,
-} from '@/ui/forms/fieldPresets';
+import { CURRENT_PASSWORD_INPUT, EMAIL_INPUT, NEXT_FIELD } from '@/ui/forms/fieldPresets';
 import {
   OrganizationDropdownField,
   type OrganizationTable,

@@ -6,11 +6,7 @@ import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useAppConfig, useValidators } from '@/core/services';
 import { isWebLink } from '@/core/domain';
 import { LINK_MARKER } from '@/core/i18n';
-import {
-  EMAIL_INPUT,
-  NEW_PASSWORD_INPUT,
-  NEXT_FIELD,
-} from '@/ui/forms/fieldPresets';
+import { EMAIL_INPUT, NEW_PASSWORD_INPUT, NEXT_FIELD } from '@/ui/forms/fieldPresets';
 import { FormSubmitButton } from '@/features/signin/components/FormSubmitButton';
 import {
   OrganizationDropdownField,

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type {
-  AppChargingKey,
-  CustomerKeyOrder,
-  PaymentAccount,
-  Product,
-} from '@/core/models';
+import type { AppChargingKey, CustomerKeyOrder, PaymentAccount, Product } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { PaymentAccountSchema, ProductsSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type {
-  Address,
-  Customer,
-  CustomerKeyOrder,
-  PaymentAccount,
-  Product,
-} from '@/core/models';
+import type { Address, Customer, CustomerKeyOrder, PaymentAccount, Product } from '@/core/models';
 import { arrayOf, upsertWith } from '@/core/state/entities';
 import { CustomerKeyOrderSchema, PaymentAccountSchema } from '@/core/state/schemas';
 import { Route } from '@/navigation';
