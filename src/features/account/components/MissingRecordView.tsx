@@ -8,15 +8,24 @@ import { Colors, Fonts } from '@/ui/theme/Theme';
 /**
  * What a screen shows when the record it was opened for is not there (an
  * address with an unknown or hostile id, or without the record): the default
- * error text, under the screen's own test id.
+ * error text, under the screen's own test id; nothing yet while the screen
+ * still `waiting` for a read that may bring it.
  */
-export function MissingRecordView({ screen }: { screen: string }) {
+export function MissingRecordView({
+  screen,
+  waiting = false,
+}: {
+  screen: string;
+  waiting?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.centred} testID={`Screen.${screen}`}>
-      <Text style={styles.missing} testID={`${screen}.Missing`}>
-        {t('Common:ErrorMessage.SomethingWentWrong')}
-      </Text>
+      {waiting ? null : (
+        <Text style={styles.missing} testID={`${screen}.Missing`}>
+          {t('Common:ErrorMessage.SomethingWentWrong')}
+        </Text>
+      )}
     </View>
   );
 }

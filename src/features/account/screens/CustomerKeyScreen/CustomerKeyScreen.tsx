@@ -10,6 +10,7 @@ import type { WithEntities } from '@/core/state/entities';
 import { CustomerKeyDetailRow } from '@/features/account/components/CustomerKeyDetailRow';
 import { illustrationBadge } from '@/features/account/components/images';
 import { formatMediumDate } from '@/features/account/logic/dates';
+import { MissingRecordView } from '@/features/account/components/MissingRecordView';
 import {
   onUpdateCustomerKey,
   selectCustomerKeyById,
@@ -68,13 +69,10 @@ export function CustomerKeyScreen({ navigation, route }: AppScreenProps<Route.Cu
 
   if (customerKey === undefined) {
     return (
-      <View style={styles.centred} testID="Screen.CustomerKey">
-        {route.params?.refreshing === true || !hasRefreshed ? null : (
-          <Text style={styles.missing} testID="CustomerKey.Missing">
-            {t('Common:ErrorMessage.SomethingWentWrong')}
-          </Text>
-        )}
-      </View>
+      <MissingRecordView
+        screen="CustomerKey"
+        waiting={route.params?.refreshing === true || !hasRefreshed}
+      />
     );
   }
 
@@ -163,18 +161,6 @@ export function CustomerKeyScreen({ navigation, route }: AppScreenProps<Route.Cu
 const styles = registerStyles({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_LIGHT },
   content: { paddingBottom: Dimensions.DEFAULT_SPACING * 2 },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.BACKGROUND_LIGHT,
-  },
-  missing: {
-    fontFamily: Fonts.Weights.REGULAR,
-    fontSize: Fonts.Sizes.NORMAL,
-    color: Colors.TERTIARY,
-    textAlign: 'center',
-  },
   errorBox: { backgroundColor: Colors.ERROR },
   pictureBox: { alignItems: 'center', paddingVertical: Dimensions.DEFAULT_SPACING * 1.5 },
   picture: { flexGrow: 0, width: 160, height: 107, tintColor: Colors.PRIMARY },
