@@ -37,6 +37,7 @@ export {
   type ChargingSessionParams,
   type PeriodPickingRoute,
   type PickedPeriodParams,
+  type RefreshParams,
   type SiteIdParams,
 } from './routeParams';
 export {
@@ -54,4 +55,4 @@ export {
   type NavigatorNode,
 } from './routeTree';
 export { ScreenPropsContext, useScreenProps, type ScreenProps } from './ScreenPropsContext';
-export { refreshingHeader, type RefreshParams } from './refreshingHeader';
+export { refreshingHeader } from './refreshingHeader';

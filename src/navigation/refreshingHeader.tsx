@@ -2,14 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { NavSpinner } from '@/ui/widgets/NavSpinner';
 import type { ScreenOptionsArgs } from './createRouteStack';
-
-/** The route params through which a refreshing screen tells its header what it does. */
-export interface RefreshParams {
-  /** True while a refresh runs; absent means false. */
-  refreshing?: boolean;
-  /** The last refresh's failure (its message), until the next refresh starts. */
-  refreshError?: { message: string };
-}
+import type { RefreshParams } from './routeParams';
 
 /** Header options of a refreshing screen: the spinner at the right while `refreshing` is true. */
 export function refreshingHeader({ route }: ScreenOptionsArgs): StackNavigationOptions {

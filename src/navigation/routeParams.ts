@@ -12,8 +12,15 @@ import type {
   Product,
   SubscriptionResponse,
 } from '@/core/models';
-import type { RefreshParams } from './refreshingHeader';
 import type { Route } from './Route';
+
+/** The route params through which a refreshing screen tells its header what it does. */
+export interface RefreshParams {
+  /** True while a refresh runs; absent means false. */
+  refreshing?: boolean;
+  /** The last refresh's failure (its message), until the next refresh starts. */
+  refreshError?: { message: string };
+}
 
 /**
  * The ids that read a charge-point site: the site's `id` and the three parts of

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { signOut, updateUser } from '@/core/state/auth/authSlice';
 import { createTestApp, renderInStack, settleNavigation } from '@/test';
-import type { RefreshParams } from '../refreshingHeader';
+import type { RefreshParams } from '../routeParams';
 import { useFocusRefresh, type RefreshScope } from '../useFocusRefresh';
 
 // A screen of a stack made up for the test, with a route outside the app's list.
