@@ -39,8 +39,10 @@ export default defineConfig<PlatformOptions>({
     {
       name: 'container',
       testMatch: CONTAINER_TESTS,
-      // One platform for the project: its tests run one at a time, in one worker.
+      // One platform for the project: its tests run one at a time, in one worker (files too:
+      // one test's faults or data would otherwise reach another file's test).
       fullyParallel: false,
+      workers: 1,
       use: { baseURL: `http://127.0.0.1:${containerPort}`, platformPerWorker: false },
       webServer: {
         command: 'node scripts/e2e-server.mjs',
