@@ -4,7 +4,9 @@ import { sandboxControl } from './sandboxControl';
 import {
   ACCOUNT_SCREENS,
   addressOf,
+  expectPrefixesRefused,
   expectSignInInstead,
+  NEW_EMAIL,
   register,
 } from './support/hostileAddresses';
 
@@ -16,18 +18,12 @@ test.afterEach(async ({ request }) => {
   await sandboxControl(request).reset();
 });
 
-const EMAIL = 'new.person@example.com';
-
 test('hostile prefixes and e-mails in the address go back to sign-in; the pool hears only the brand', async ({
   page,
   request,
 }) => {
   await sandboxControl(request).reset();
-  for (const userPrefix of ['fleet', 'x:admin', '..']) {
-    for (const [path, screen] of ACCOUNT_SCREENS) {
-      await expectSignInInstead(page, addressOf(path, { email: EMAIL, userPrefix }), screen);
-    }
-  }
+  await expectPrefixesRefused(page, ['fleet', 'x:admin', '..']);
   for (const email of ['..', 'x:admin', 'driver@']) {
     for (const [path, screen] of ACCOUNT_SCREENS.slice(2)) {
       await expectSignInInstead(page, addressOf(path, { email, userPrefix: 'demo' }), screen);
@@ -35,15 +31,15 @@ test('hostile prefixes and e-mails in the address go back to sign-in; the pool h
   }
 
   // The brand's own prefix is the account's.
-  await page.goto(addressOf('sign-up', { email: EMAIL, userPrefix: 'demo' }));
-  await expect(page.getByTestId('SignUp.email')).toHaveValue(EMAIL);
+  await page.goto(addressOf('sign-up', { email: NEW_EMAIL, userPrefix: 'demo' }));
+  await expect(page.getByTestId('SignUp.email')).toHaveValue(NEW_EMAIL);
   await register(page, 'New-Person1');
 
   const received = await sandboxControl(request).poolRequests();
   test.info().annotations.push({ type: 'pool requests', description: JSON.stringify(received) });
   console.log(`The pool received: ${JSON.stringify(received)}`);
   expect(received).toEqual(
-    expect.arrayContaining([{ operation: 'SignUp', username: `demo:${EMAIL}` }]),
+    expect.arrayContaining([{ operation: 'SignUp', username: `demo:${NEW_EMAIL}` }]),
   );
   expect(received.filter(({ username }) => !username?.startsWith('demo:'))).toEqual([]);
 });

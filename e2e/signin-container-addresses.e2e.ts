@@ -2,9 +2,10 @@ import { expect, test } from './fixtures';
 
 import { sandboxControl } from './sandboxControl';
 import {
-  ACCOUNT_SCREENS,
   addressOf,
+  expectPrefixesRefused,
   expectSignInInstead,
+  NEW_EMAIL,
   register,
 } from './support/hostileAddresses';
 
@@ -16,18 +17,12 @@ test.afterEach(async ({ request }) => {
   await sandboxControl(request).reset();
 });
 
-const EMAIL = 'new.person@example.com';
-
 test('unlisted and hostile prefixes go back to sign-in; a listed organization registers under its own', async ({
   page,
   request,
 }) => {
   await sandboxControl(request).reset();
-  for (const userPrefix of ['x:admin', '..', 'other', '__proto__']) {
-    for (const [path, screen] of ACCOUNT_SCREENS) {
-      await expectSignInInstead(page, addressOf(path, { email: EMAIL, userPrefix }), screen);
-    }
-  }
+  await expectPrefixesRefused(page, ['x:admin', '..', 'other', '__proto__']);
   await expectSignInInstead(
     page,
     addressOf('confirm-account', { email: '..', userPrefix: 'fleet' }),
@@ -35,7 +30,7 @@ test('unlisted and hostile prefixes go back to sign-in; a listed organization re
   );
 
   // Opened straight, the screen reads the organization list before it decides.
-  await page.goto(addressOf('sign-up', { email: EMAIL, userPrefix: 'fleet' }));
+  await page.goto(addressOf('sign-up', { email: NEW_EMAIL, userPrefix: 'fleet' }));
   await expect(page.getByTestId('SignUp.organization')).toContainText('Fleet Partner');
   await register(page, 'New-Person1');
 
@@ -43,7 +38,7 @@ test('unlisted and hostile prefixes go back to sign-in; a listed organization re
   test.info().annotations.push({ type: 'pool requests', description: JSON.stringify(received) });
   console.log(`The pool received: ${JSON.stringify(received)}`);
   expect(received).toEqual(
-    expect.arrayContaining([{ operation: 'SignUp', username: `fleet:${EMAIL}` }]),
+    expect.arrayContaining([{ operation: 'SignUp', username: `fleet:${NEW_EMAIL}` }]),
   );
   expect(received.filter(({ username }) => !username?.startsWith('fleet:'))).toEqual([]);
 });

@@ -18,6 +18,18 @@ export async function expectSignInInstead(page: Page, address: string, screenTes
   await expect(page.getByTestId(screenTestId)).toHaveCount(0);
 }
 
+/** The e-mail of the driver whom the hostile addresses name. */
+export const NEW_EMAIL = 'new.person@example.com';
+
+/** Opens every account screen with each user prefix and expects the sign-in form each time. */
+export async function expectPrefixesRefused(page: Page, prefixes: readonly string[]) {
+  for (const userPrefix of prefixes) {
+    for (const [path, screen] of ACCOUNT_SCREENS) {
+      await expectSignInInstead(page, addressOf(path, { email: NEW_EMAIL, userPrefix }), screen);
+    }
+  }
+}
+
 /** Fills and sends the sign-up form shown. */
 export async function register(page: Page, password: string) {
   await page.getByTestId('SignUp.password').fill(password);
