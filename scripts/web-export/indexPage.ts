@@ -54,14 +54,25 @@ export function replaceSharedChunk(html: string, manifest: SharedChunkManifest):
   );
 }
 
-/** Asks for the fonts at once, before the app's code has loaded and asks for them itself. */
+/** `markup` as the last content of the page's body. */
+export function insertAtBodyEnd(html: string, markup: string): string {
+  const end = html.lastIndexOf('</body>');
+  if (end < 0) throw new Error('index.html has no </body>');
+  return `${html.slice(0, end)}${markup}\n${html.slice(end)}`;
+}
+
+/**
+ * Asks for the fonts while the app's code loads, before it asks for them itself. The links
+ * come last in the body: Chromium holds the first paint for a while for fonts that the head
+ * preloads, and the loading screen has no text to wait for.
+ */
 export function preloadFonts(html: string, fontUrls: readonly string[]): string {
   if (fontUrls.length === 0) return html;
   const links = fontUrls.map(
     (url) =>
       `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/woff2" crossorigin />`,
   );
-  return insertIntoHead(html, links.join('\n'));
+  return insertAtBodyEnd(html, links.join('\n'));
 }
 
 /** How the loading screen looks for a brand build. */

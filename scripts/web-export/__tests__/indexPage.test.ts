@@ -47,11 +47,13 @@ describe('index.html', () => {
     expect(preloadFonts(page(ENTRY), [])).toBe(page(ENTRY));
   });
 
-  it('asks for the fonts at once, in CORS mode as the font faces do', () => {
+  it('asks for the fonts after the scripts, in CORS mode as the font faces do, so that they hold no paint', () => {
     const html = preloadFonts(page(ENTRY), ['/assets/src/assets/fonts/a.1.woff2']);
-    expect(html).toContain(
-      '<link rel="preload" href="/assets/src/assets/fonts/a.1.woff2" as="font" type="font/woff2" crossorigin />\n</head>',
-    );
+    const link =
+      '<link rel="preload" href="/assets/src/assets/fonts/a.1.woff2" as="font" type="font/woff2" crossorigin />';
+    expect(html).toContain(`${link}\n</body>`);
+    expect(html.indexOf(link)).toBeGreaterThan(html.lastIndexOf('<script'));
+    expect(html.slice(0, html.indexOf('</head>'))).not.toContain('rel="preload"');
   });
 
   it('paints the loading screen first: before the root, over the whole page', () => {
