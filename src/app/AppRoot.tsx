@@ -12,6 +12,7 @@ import { AppContainer } from './container/AppContainer';
 import { UpdatePromptContext } from './modals/UpdateModal';
 import { preloadFirstTab } from './navigators/TabsNavigator';
 import { RootView } from './RootView';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import type { ComposedApp } from './services';
 import { StartupServicesContext } from './startup/startupServices';
 
@@ -22,6 +23,7 @@ import { StartupServicesContext } from './startup/startupServices';
  */
 export function AppRoot({ app }: { app: ComposedApp }) {
   const [fontsLoaded, fontError] = useAppFonts();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const languageReady = useSettled(app.services.translator.initialized);
   // In the browser the tabs come first, once the requests are configured.
   const tabsReady = useSettled(app.tabsReady);
@@ -32,7 +34,7 @@ export function AppRoot({ app }: { app: ComposedApp }) {
   if ((!fontsLoaded && fontError === null) || !languageReady || !tabsReady) return null;
   return (
     <RootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ServicesProvider services={app.services}>
           <NavigationServiceContext.Provider value={app.navigationService}>
             <FirstScreenContext.Provider value={app.firstScreen}>

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,8 +42,8 @@ export function TabsNavigator() {
   const { t } = useTranslation();
   const screenProps = useScreenProps();
   const insets = useSafeAreaInsets();
-  // The tabs are drawn: the page's static loading screen over them can go.
-  useEffect(dismissStaticSplash, []);
+  // The tabs are drawn: the page's static loading screen over them goes in the same frame.
+  useLayoutEffect(dismissStaticSplash, []);
   return (
     <Tabs.Navigator
       initialRouteName={Route.Map}

@@ -1,0 +1,2 @@
+/** Phones fetch nothing ahead: their screens' code is in the app. */
+export function preloadBeforeServices(): void {}
