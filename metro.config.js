@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { buildCacheVersion } = require('./scripts/metro/buildCacheVersion');
+const { inlineRequiresOfUnmarkedModules } = require('./scripts/metro/inlineRequires');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files (src/assets/fonts, scripts/fonts/woff2.mjs).
@@ -23,5 +24,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// ...and after tree shaking, a require stays at the top only for a module that is itself
+// marked with side effects (scripts/metro/inlineRequires.js).
+inlineRequiresOfUnmarkedModules();
 
 module.exports = config;
