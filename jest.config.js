@@ -54,6 +54,8 @@ const componentSetup = [
 const components = {
   displayName: 'components',
   ...expoPreset,
+  // The preset's environment, with workers that stay small (see the file).
+  testEnvironment: '<rootDir>/jest/componentEnvironment.js',
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
   testPathIgnorePatterns: ignoreTests,
   moduleNameMapper: { ...expoPreset.moduleNameMapper, ...srcAlias },
