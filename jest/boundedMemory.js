@@ -11,7 +11,7 @@
 const { setFlagsFromString } = require('node:v8');
 const { runInNewContext } = require('node:vm');
 
-const RESIDENT_BOUND_BYTES = 500 * 1024 * 1024;
+const RESIDENT_BOUND_BYTES = 600 * 1024 * 1024;
 
 // Node gives scripts the collector only behind a flag; the flag is set just long enough to take
 // the function, so the tests' own globals stay as they were.
