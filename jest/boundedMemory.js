@@ -6,8 +6,9 @@
 // about 1 GB. When Jest ends a worker, Node frees that heap page by page, which takes 0.3-0.5 s
 // with every worker exiting at once; Jest allows 500 ms, then kills the worker and reports that
 // it "failed to exit gracefully", although nothing was left running. So after a file, a worker
-// above the bound collects its garbage there, while the other workers go on, and every worker
-// ends small.
+// above the bound collects its garbage there, while the other workers go on, and no worker ends
+// with much more than the bound (a full collection costs about 0.3 s, and the next file compiles
+// its modules afresh: the bound keeps them to one every few files).
 const { setFlagsFromString } = require('node:v8');
 const { runInNewContext } = require('node:vm');
 
