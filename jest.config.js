@@ -5,6 +5,9 @@
 // makes both runs. The zone is set in jest/timeZone.js before any worker starts.
 const expoPreset = require('jest-expo/jest-preset');
 
+// Jest's Node environment, with workers that stay small (jest/boundedMemory.js).
+const nodeEnvironment = '<rootDir>/jest/nodeEnvironment.js';
+
 const nodeTransform = { '^.+\\.[jt]sx?$': 'babel-jest' };
 
 const ignoreTests = ['/node_modules/', '/dist/', '/e2e/'];
@@ -37,7 +40,7 @@ const inRoot = (paths) => paths.map((path) => `<rootDir>/${path}`);
 
 const logic = {
   displayName: 'logic',
-  testEnvironment: 'node',
+  testEnvironment: nodeEnvironment,
   transform: nodeTransform,
   testMatch: ['<rootDir>/{src,sandbox,scripts}/**/__tests__/**/*.test.ts'],
   testPathIgnorePatterns: [...ignoreTests, '\\.int\\.test\\.ts$'],
@@ -54,6 +57,8 @@ const componentSetup = [
 const components = {
   displayName: 'components',
   ...expoPreset,
+  // The preset's environment, with workers that stay small (jest/boundedMemory.js).
+  testEnvironment: '<rootDir>/jest/componentEnvironment.js',
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
   testPathIgnorePatterns: ignoreTests,
   moduleNameMapper: { ...expoPreset.moduleNameMapper, ...srcAlias },
@@ -65,7 +70,7 @@ const components = {
 
 const integration = {
   displayName: 'integration',
-  testEnvironment: 'node',
+  testEnvironment: nodeEnvironment,
   transform: nodeTransform,
   testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.int.test.ts'],
   testPathIgnorePatterns: ignoreTests,
