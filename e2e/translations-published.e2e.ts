@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { sandboxControl } from './sandboxControl';
 import { setAccountLanguage } from './support/accountLanguage';
+import { tapSiteMarker } from './support/chargingJourney';
 import { DEMO_ACCOUNTS, signIn } from './support/signIn';
 import { englishOnPage, englishTextsFor, type EnglishTexts } from './support/untranslated';
 
@@ -42,16 +43,7 @@ async function openAddress(page: Page, address: string, screen: string) {
 
 /** Moves the map to a place by a search and taps the site's marker: its card shows. */
 async function showSiteCard(page: Page, place: string, siteId: string) {
-  await page.getByTestId('Map.searchInput').click();
-  await page.getByTestId('Map.searchInput').fill(place);
-  await page.getByTestId('Map.searchResults').getByText(place).first().click();
-  const marker = page.getByTestId(`Map.site.${siteId}`);
-  // Farther sites come into view as the map zooms out.
-  for (let step = 0; step < 3 && !(await marker.isVisible()); step += 1) {
-    await page.waitForTimeout(1500);
-    if (!(await marker.isVisible())) await page.getByTestId('Map.zoomOut').click();
-  }
-  await marker.click();
+  await tapSiteMarker(page, siteId, place);
   await expect(page.getByTestId('SiteCard.openingHours')).toBeVisible();
 }
 

@@ -4,10 +4,8 @@ import { expect, type Page } from '@playwright/test';
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screenshots/charging/${name}.png` });
 
-/** Opens a seeded site from the map: a place search moves the map near it, the site's card leads on. */
-export async function openSite(page: Page, siteId: string, place: string) {
-  await page.getByTestId('TabBarButton.Map').click();
-  await expect(page.getByTestId('Screen.Map')).toBeVisible();
+/** Moves the map near a seeded site by a place search and taps the site's marker. */
+export async function tapSiteMarker(page: Page, siteId: string, place: string) {
   await page.getByTestId('Map.searchInput').click();
   await page.getByTestId('Map.searchInput').fill(place);
   await page.getByTestId('Map.searchResults').getByText(place).first().click();
@@ -18,6 +16,13 @@ export async function openSite(page: Page, siteId: string, place: string) {
     if (!(await marker.isVisible())) await page.getByTestId('Map.zoomOut').click();
   }
   await marker.click();
+}
+
+/** Opens a seeded site from the map: a place search moves the map near it, the site's card leads on. */
+export async function openSite(page: Page, siteId: string, place: string) {
+  await page.getByTestId('TabBarButton.Map').click();
+  await expect(page.getByTestId('Screen.Map')).toBeVisible();
+  await tapSiteMarker(page, siteId, place);
   await page.getByTestId('SiteCard').click();
   await expect(page.getByTestId('Screen.ChargePointSite')).toBeVisible();
   await expect(page.getByTestId('ChargePointSite.List')).toBeVisible();
